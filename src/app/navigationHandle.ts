@@ -1,0 +1,40 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+/**
+ * The one way code outside a screen moves around the route tree. Until the container is ready
+ * every call is dropped without a word: a navigation asked for that early has nowhere to go.
+ */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Route = { name: string; params?: object };
+
+export const navigationHandle = {
+  isReady: (): boolean => navigationRef.isReady(),
+
+  navigate(name: string, params?: object): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  },
+
+  reset(routes: Route[], index = routes.length - 1): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.reset({ index, routes }));
+  },
+
+  goBack(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  canGoBack: (): boolean => navigationRef.isReady() && navigationRef.canGoBack(),
+
+  getRootState(): NavigationState | PartialState<NavigationState> | undefined {
+    return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  },
+};

@@ -1,0 +1,2 @@
+/** Browsers have no tracking permission. */
+export async function requestTrackingPermission(): Promise<void> {}
