@@ -15,6 +15,17 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type Route = { name: string; params?: object };
 
+/**
+ * A reset to a route group that the root does not hold yet (the sign-in that brings it in is
+ * still being drawn) waits for the next change of the tree instead of being lost.
+ */
+let pendingReset: { routes: Route[]; index: number } | null = null;
+
+function rootKnows(routes: Route[]): boolean {
+  const names = navigationRef.getRootState()?.routeNames ?? [];
+  return routes.every((route) => names.includes(route.name as never));
+}
+
 export const navigationHandle = {
   isReady: (): boolean => navigationRef.isReady(),
 
@@ -25,7 +36,21 @@ export const navigationHandle = {
 
   reset(routes: Route[], index = routes.length - 1): void {
     if (!navigationRef.isReady()) return;
+    if (!rootKnows(routes)) {
+      pendingReset = { routes, index };
+      return;
+    }
+    pendingReset = null;
     navigationRef.dispatch(CommonActions.reset({ index, routes }));
+  },
+
+  /** Called by the container whenever it is ready or its tree changed. */
+  flushPending(): void {
+    if (pendingReset && navigationRef.isReady() && rootKnows(pendingReset.routes)) {
+      const { routes, index } = pendingReset;
+      pendingReset = null;
+      navigationRef.dispatch(CommonActions.reset({ index, routes }));
+    }
   },
 
   goBack(): void {

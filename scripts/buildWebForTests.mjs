@@ -1,0 +1,37 @@
+#!/usr/bin/env node
+// Exports the web build the browser tests run: made for the tests' own back-end ports. Skipped
+// when the build is newer than every source file (pass --force to rebuild anyway).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const OUT = 'dist-e2e';
+const ports = JSON.parse(readFileSync('e2e/support/ports.json', 'utf8'));
+const SOURCES = ['src', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js'];
+
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return Math.max(0, ...readdirSync(path).map((name) => newest(join(path, name))));
+}
+
+const built = existsSync(join(OUT, 'index.html')) ? statSync(join(OUT, 'index.html')).mtimeMs : 0;
+if (!process.argv.includes('--force') && built > Math.max(...SOURCES.map(newest))) {
+  console.log(`${OUT} is up to date.`);
+  process.exit(0);
+}
+
+const env = {
+  ...process.env,
+  API_URL_WP: `http://localhost:${ports.wp}`,
+  API_URL_NODE: `http://localhost:${ports.node}`,
+  ENV: 'DEV',
+  EXPO_OFFLINE: '1',
+  CI: '1',
+};
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
+  env,
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);

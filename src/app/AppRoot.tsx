@@ -1,0 +1,50 @@
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { AlertDialog } from '../controls/AlertDialog';
+import { applyDefaultTextColor } from '../controls/applyDefaultTextColor';
+import { fontFiles } from '../controls/fonts';
+import { requestTrackingPermission } from '../platform/tracking';
+import { applyUpdatePolicy } from '../platform/updates';
+import { isDevBuild } from '../state/config';
+import { reference } from '../state/reference';
+import { store } from '../state/store';
+import { RootNavigator } from './RootNavigator';
+
+// Before anything is drawn, so that no text ever takes the platform's own default colour.
+applyDefaultTextColor();
+
+export default function AppRoot() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  useEffect(() => {
+    requestTrackingPermission().catch(() => {});
+    applyUpdatePolicy().catch((error) => console.log('Update check failed', error));
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <View style={[styles.fill, isDevBuild && styles.devBorder]} testID="app-main-view">
+            {/* The launch screen covers the app until the fonts are there. */}
+            {fontsLoaded || fontError ? <RootNavigator /> : null}
+          </View>
+          {/* The bottom sheet host of the conversation screens mounts here. */}
+          <AlertDialog ref={reference.alertRef} />
+          <Toast />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  devBorder: { borderWidth: 0.5, borderColor: 'red' },
+});

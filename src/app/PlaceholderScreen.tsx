@@ -1,0 +1,30 @@
+import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+/**
+ * Interim screen for routes whose real screen is still being built: it names the route and shows
+ * the parameters it was opened with, so navigation can be exercised end to end meanwhile.
+ */
+export function PlaceholderScreen() {
+  const route = useRoute();
+  return (
+    <SafeAreaView style={styles.container}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {route.name}
+        </Text>
+        {route.params ? (
+          <Text style={styles.params}>{JSON.stringify(route.params, null, 2)}</Text>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 24 },
+  title: { fontSize: 24, fontWeight: '700', marginBottom: 12 },
+  params: { fontSize: 14, color: '#444444' },
+});

@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import { incomingLinks } from '../platform/incomingLinks';
+import { getRunningUpdateMetadata } from '../platform/updates';
+import { deviceStorage } from '../state/deviceStorage';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { AppDispatch } from '../state/store';
+import {
+  fetchAppInfoRequest,
+  fetchAppParamsRequest,
+  setToken,
+  setUpdateLabel,
+} from '../state/userSlice';
+import { AuthStack } from './AuthStack';
+import { CommonStack } from './CommonStack';
+import { DashboardStack } from './DashboardStack';
+import { runMaintenanceGate, runUpdateGate } from './gates';
+import { handleIncomingLink } from './handleIncomingLink';
+import { navigationHandle, navigationRef } from './navigationHandle';
+import type { RootStackParamList } from './routes';
+
+const Root = createStackNavigator<RootStackParamList>();
+
+/** The start-up steps begin in this order; the asynchronous ones then finish in any order. */
+export function runStartUpSteps(dispatch: AppDispatch): void {
+  getRunningUpdateMetadata()
+    .then((metadata) => {
+      if (metadata?.label) dispatch(setUpdateLabel(metadata.label));
+    })
+    .catch(() => {});
+  void runUpdateGate();
+  dispatch(fetchAppInfoRequest());
+  dispatch(fetchAppParamsRequest());
+  deviceStorage
+    .getToken()
+    .then((token) => dispatch(setToken(token ?? '')))
+    .catch(() => dispatch(setToken('')));
+}
+
+export function listenForLinks(dispatch: AppDispatch): () => void {
+  incomingLinks
+    .getInitialURL()
+    .then((url) => handleIncomingLink(url, dispatch))
+    .catch((error) => console.log('Failed to retrieve the initial URL', error));
+  return incomingLinks.subscribe((url) => handleIncomingLink(url, dispatch));
+}
+
+export function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => state.user.user.token !== '');
+  const androidFlag = useAppSelector((state) => state.user.info.app_android_maintenance_mode);
+  const iosFlag = useAppSelector((state) => state.user.info.app_ios_maintenance_mode);
+
+  useEffect(() => {
+    runStartUpSteps(dispatch);
+  }, [dispatch]);
+
+  useEffect(() => {
+    runMaintenanceGate({
+      app_android_maintenance_mode: androidFlag,
+      app_ios_maintenance_mode: iosFlag,
+    });
+  }, [androidFlag, iosFlag]);
+
+  // Links keep arriving for the whole life of the app, so the listener is never removed.
+  useEffect(() => {
+    listenForLinks(dispatch);
+  }, [dispatch]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={navigationHandle.flushPending}
+      onStateChange={navigationHandle.flushPending}
+    >
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        {signedIn ? (
+          <Root.Screen name="DashboardStack" component={DashboardStack} />
+        ) : (
+          <Root.Screen name="AuthStack" component={AuthStack} />
+        )}
+        <Root.Screen
+          name="CommonStack"
+          component={CommonStack}
+          options={{ gestureEnabled: false }}
+        />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
