@@ -27,7 +27,12 @@ export async function runUpdateGate(): Promise<void> {
       iosStoreUrl: IOS_STORE_URL_PLACEHOLDER,
       country: STORE_COUNTRY,
     });
-    console.log('App version', secondPart(currentVersion), 'store version', secondPart(storeVersion));
+    console.log(
+      'App version',
+      secondPart(currentVersion),
+      'store version',
+      secondPart(storeVersion),
+    );
     if (versionsDiffer(currentVersion, storeVersion)) {
       navigationHandle.navigate('CommonStack', { screen: 'UpdateScreen' });
     }
@@ -47,5 +52,6 @@ export function isInMaintenance(info: AppInfo, os: string = Platform.OS): boolea
 }
 
 export function runMaintenanceGate(info: AppInfo): void {
-  if (isInMaintenance(info)) navigationHandle.navigate('CommonStack', { screen: 'MaintanceScreen' });
+  if (isInMaintenance(info))
+    navigationHandle.navigate('CommonStack', { screen: 'MaintanceScreen' });
 }
