@@ -1,0 +1,106 @@
+/**
+ * Renders the app icon and the launch picture from the same drawing the app shows, with the
+ * system Chromium:
+ *
+ *   npx esbuild src/assets/renderArtwork.ts --bundle --platform=node --outfile=/tmp/art.js
+ *   node /tmp/art.js [--preview]
+ *
+ * `--preview` also writes a sheet with the tutor and the badges to /tmp/artwork-preview.png.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { GRADIENT, LOGO_MARK, LOGO_VIEWBOX, LOGO_WORD, TUTOR } from '../controls/artwork';
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// Run from the repository root.
+const OUT = resolve('src/assets/images');
+
+function logoShapes(color: string): string {
+  return [
+    `<path d="${LOGO_MARK.bubble}" stroke="${color}" stroke-width="${LOGO_MARK.strokeWidth}" stroke-linejoin="round" fill="none"/>`,
+    `<path d="${LOGO_MARK.wave}" stroke="${color}" stroke-width="${LOGO_MARK.strokeWidth}" stroke-linecap="round" fill="none"/>`,
+    `<path d="${LOGO_WORD.strokes}" stroke="${color}" stroke-width="${LOGO_WORD.strokeWidth}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+    ...LOGO_WORD.dots.map((d) => `<circle cx="${d.cx}" cy="${d.cy}" r="${d.r}" fill="${color}"/>`),
+  ].join('');
+}
+
+function markShapes(color: string): string {
+  return [
+    `<path d="${LOGO_MARK.bubble}" stroke="${color}" stroke-width="${LOGO_MARK.strokeWidth}" stroke-linejoin="round" fill="none"/>`,
+    `<path d="${LOGO_MARK.wave}" stroke="${color}" stroke-width="${LOGO_MARK.strokeWidth}" stroke-linecap="round" fill="none"/>`,
+  ].join('');
+}
+
+function tutorShapes(): string {
+  const t = TUTOR;
+  const h = t.headset;
+  return [
+    `<defs><clipPath id="c"><circle cx="50" cy="50" r="50"/></clipPath>`,
+    `<linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${t.background.from}"/><stop offset="1" stop-color="${t.background.to}"/></linearGradient></defs>`,
+    `<g clip-path="url(#c)"><rect width="100" height="100" fill="url(#b)"/>`,
+    `<path d="${t.neck.d}" fill="${t.neck.fill}"/><path d="${t.body.d}" fill="${t.body.fill}"/>`,
+    `<path d="${t.collar.d}" fill="${t.collar.fill}"/>`,
+    `<ellipse cx="${t.head.cx}" cy="${t.head.cy}" rx="${t.head.rx}" ry="${t.head.ry}" fill="${t.head.fill}"/>`,
+    `<path d="${t.hair.d}" fill="${t.hair.fill}"/>`,
+    ...t.eyes.map((e) => `<circle cx="${e.cx}" cy="${e.cy}" r="${e.r}" fill="${t.eyeColor}"/>`),
+    ...t.cheeks.map(
+      (c) => `<circle cx="${c.cx}" cy="${c.cy}" r="${c.r}" fill="${t.cheekColor}" opacity="0.55"/>`,
+    ),
+    `<path d="${t.smile}" stroke="${t.eyeColor}" stroke-width="2.2" stroke-linecap="round" fill="none"/>`,
+    `<path d="${h.band}" stroke="${h.color}" stroke-width="3.5" fill="none"/>`,
+    ...h.cups.map(
+      (c) =>
+        `<rect x="${c.x}" y="${c.y}" width="${c.width}" height="${c.height}" rx="${c.rx}" fill="${h.color}"/>`,
+    ),
+    `<path d="${h.boom}" stroke="${h.color}" stroke-width="2.2" stroke-linecap="round" fill="none"/>`,
+    `<circle cx="${h.mic.cx}" cy="${h.mic.cy}" r="${h.mic.r}" fill="${h.color}"/></g>`,
+  ].join('');
+}
+
+const gradient = (id: string) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${GRADIENT.from}"/><stop offset="1" stop-color="${GRADIENT.to}"/></linearGradient>`;
+
+/** The app icon: the white mark on the brand gradient, filling the square edge to edge. */
+const iconSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+<defs>${gradient('g')}</defs><rect width="1024" height="1024" fill="url(#g)"/>
+<g transform="translate(232 229) scale(14)">${markShapes('#FFFFFF')}</g></svg>`;
+
+/** The launch picture: the whole white logo on transparent, 600 wide. */
+const splashWidth = 600;
+const splashHeight = Math.round((splashWidth * LOGO_VIEWBOX.height) / LOGO_VIEWBOX.width);
+const splashSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="${splashWidth}" height="${splashHeight}" viewBox="-2 -2 ${LOGO_VIEWBOX.width + 4} ${LOGO_VIEWBOX.height + 4}">${logoShapes('#FFFFFF')}</svg>`;
+
+const previewSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="300" viewBox="0 0 900 300">
+<rect width="900" height="300" fill="#7B3AED"/>
+<g transform="translate(20 20) scale(2.4)">${logoShapes('#FFFFFF')}</g>
+<g transform="translate(480 10) scale(2.6)">${tutorShapes()}</g>
+<g transform="translate(760 60)"><svg width="120" height="120" viewBox="0 0 100 100">${tutorShapes()}</svg></g>
+<rect x="0" y="130" width="460" height="170" fill="#FFFFFF"/>
+<g transform="translate(30 150) scale(1.4)">${markShapes('#7B3AED')}</g></svg>`;
+
+function shoot(svg: string, width: number, height: number, file: string) {
+  const dir = mkdtempSync(join(tmpdir(), 'artwork-'));
+  const page = join(dir, 'page.html');
+  writeFileSync(
+    page,
+    `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
+  );
+  execFileSync(CHROMIUM, [
+    '--headless',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--hide-scrollbars',
+    '--default-background-color=00000000',
+    `--window-size=${width},${height}`,
+    `--screenshot=${file}`,
+    `file://${page}`,
+  ]);
+  console.log(`wrote ${file} (${width}x${height})`);
+}
+
+shoot(iconSvg, 1024, 1024, join(OUT, 'icon.png'));
+shoot(splashSvg, splashWidth, splashHeight, join(OUT, 'splash.png'));
+if (process.argv.includes('--preview')) shoot(previewSvg, 900, 300, '/tmp/artwork-preview.png');
