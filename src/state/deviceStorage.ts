@@ -1,0 +1,58 @@
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureTokenStore } from '../platform/secureTokenStore';
+import type { OnboardingAnswers } from './types';
+
+/** The key under which the account knows its sign-in token. */
+export const TOKEN_KEY = 'token';
+
+/**
+ * What the account keeps on the device. The sign-in token is a secret, so key "token" lives in
+ * the secure token store and never in the plain key-value store; every other key (the pending
+ * onboarding answers under the learner's address) is plain. Clearing the device store takes
+ * both, so nothing of a dropped sign-in is left behind.
+ */
+export const deviceStorage = {
+  getToken: (): Promise<string | null> => secureTokenStore.get(),
+  setToken: (token: string): Promise<void> => secureTokenStore.set(token),
+  removeToken: (): Promise<void> => secureTokenStore.remove(),
+
+  async getItem(key: string): Promise<string | null> {
+    return key === TOKEN_KEY ? secureTokenStore.get() : keyValueStore.getItem(key);
+  },
+
+  async setItem(key: string, value: string): Promise<void> {
+    return key === TOKEN_KEY ? secureTokenStore.set(value) : keyValueStore.setItem(key, value);
+  },
+
+  async removeItem(key: string): Promise<void> {
+    return key === TOKEN_KEY ? secureTokenStore.remove() : keyValueStore.removeItem(key);
+  },
+
+  /** The plain keys, and "token" while a token is stored. */
+  async getAllKeys(): Promise<string[]> {
+    const [keys, token] = await Promise.all([keyValueStore.getAllKeys(), secureTokenStore.get()]);
+    return token ? [...keys.filter((key) => key !== TOKEN_KEY), TOKEN_KEY] : keys;
+  },
+
+  async clear(): Promise<void> {
+    await Promise.all([keyValueStore.clear(), secureTokenStore.remove()]);
+  },
+
+  /** The questionnaire's answers wait under the learner's address until the server has them. */
+  saveOnboardingAnswers: (email: string, answers: OnboardingAnswers): Promise<void> =>
+    keyValueStore.setItem(email, JSON.stringify(answers)),
+
+  /** Null when nothing is stored, or when what is stored is not an answers record. */
+  async readOnboardingAnswers(email: string): Promise<Partial<OnboardingAnswers> | null> {
+    const text = await keyValueStore.getItem(email);
+    if (text === null) return null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as Partial<OnboardingAnswers>)
+        : null;
+    } catch {
+      return null;
+    }
+  },
+};

@@ -1,0 +1,202 @@
+import { createListenerMiddleware, type ListenerMiddlewareInstance } from '@reduxjs/toolkit';
+
+import { navigationHandle } from '../app/navigationHandle';
+import { clearAuthorization, setAuthorization } from './clients';
+import { deviceStorage } from './deviceStorage';
+import type { HttpFailure } from './requestErrors';
+import { showToast } from './showToast';
+import {
+  confirmEmail,
+  fetchUserInfo,
+  fetchUserPasswordChange,
+  handlePasswordReset,
+  isMuteSwitch,
+  logOut,
+  postEditUserRequest,
+  postLoginRequest,
+  postPasswordReset,
+  postPasswordResetRequest,
+  postRegisterRequest,
+  postUserPersonalityRequest,
+  setToken,
+  type UserState,
+  verifyTokenEmailChange,
+} from './userSlice';
+
+type State = { user: UserState };
+
+/** Device storage fails rarely and never takes the sign-in with it; the console hears of it. */
+function onDevice(what: string, write: Promise<void>): void {
+  write.catch((error) => console.log(`Device storage: ${what} failed`, error));
+}
+
+const success = (text1: string, text2: string | undefined) =>
+  showToast({ type: 'success', position: 'top', text1, text2: text2 ?? '' });
+const failure = (text1: string, text2: string | undefined) =>
+  showToast({ type: 'error', position: 'top', text1, text2: text2 ?? '' });
+
+/** Only an answer that refuses the token means the stored sign-in is no good. */
+export function tokenRefused(error: HttpFailure): boolean {
+  return error.status === 401 || error.status === 403;
+}
+
+/**
+ * What follows an account outcome outside the store: client headers, device keys, toasts and
+ * navigation. Each effect starts right after its reducer has run, in the same dispatch, so a
+ * header is in place before anything can render on the new state. One instance per store.
+ */
+export function makeUserEffects(): ListenerMiddlewareInstance<State> {
+  const effects = createListenerMiddleware<State>();
+  const on = effects.startListening;
+
+  on({
+    actionCreator: logOut,
+    effect: () => {
+      clearAuthorization();
+      onDevice('removing the token', deviceStorage.removeToken());
+    },
+  });
+
+  on({
+    actionCreator: setToken,
+    effect: ({ payload }) => {
+      if (payload) setAuthorization(payload);
+    },
+  });
+
+  on({
+    actionCreator: postLoginRequest.fulfilled,
+    effect: ({ payload, meta }) => {
+      const token = payload.token;
+      if (!token) return;
+      setAuthorization(token);
+      if (meta.arg.rememberMe) onDevice('storing the token', deviceStorage.setToken(token));
+    },
+  });
+
+  on({
+    actionCreator: postLoginRequest.rejected,
+    effect: ({ error, meta }) => {
+      const message = error.message ?? '';
+      if (message.includes('not verified')) {
+        navigationHandle.navigate('AuthStack', {
+          screen: 'VerifyEmail',
+          params: { email: meta.arg.email, unverifed: true },
+        });
+      } else {
+        failure('Error', message);
+      }
+    },
+  });
+
+  on({
+    actionCreator: confirmEmail.fulfilled,
+    effect: ({ payload }) => {
+      const token = payload.token;
+      if (!token) return;
+      setAuthorization(token);
+      onDevice('storing the token', deviceStorage.setToken(token));
+      navigationHandle.reset([{ name: 'DashboardStack' }]);
+    },
+  });
+
+  on({
+    actionCreator: fetchUserInfo.rejected,
+    effect: ({ error }) => {
+      clearAuthorization();
+      // A passing fault (no network, a server error) ends the sign-in for now but keeps the
+      // stored token and the pending answers, so the next start picks them up again.
+      if (tokenRefused(error)) onDevice('clearing', deviceStorage.clear());
+    },
+  });
+
+  on({
+    actionCreator: verifyTokenEmailChange.fulfilled,
+    effect: ({ payload }) => success('Success', payload.message),
+  });
+
+  on({
+    actionCreator: verifyTokenEmailChange.rejected,
+    effect: ({ error }) => {
+      console.log(error.message);
+      failure('Error', error.message);
+    },
+  });
+
+  on({
+    actionCreator: handlePasswordReset.fulfilled,
+    effect: ({ payload, meta }) => {
+      if (payload?.message === 'Token is valid.') {
+        navigationHandle.navigate('CommonStack', {
+          screen: 'CreatePassword',
+          params: { token: meta.arg },
+        });
+      }
+    },
+  });
+
+  on({
+    actionCreator: fetchUserPasswordChange.fulfilled,
+    effect: ({ payload }) => success('Password Changed Successfully', payload.message),
+  });
+
+  on({
+    actionCreator: fetchUserPasswordChange.rejected,
+    effect: ({ error }) => failure('Cannot change password', error.message),
+  });
+
+  on({
+    actionCreator: postRegisterRequest.fulfilled,
+    effect: ({ meta }) =>
+      navigationHandle.navigate('AuthStack', {
+        screen: 'VerifyEmail',
+        params: { email: meta.arg.email ?? '' },
+      }),
+  });
+
+  on({
+    actionCreator: postRegisterRequest.rejected,
+    effect: ({ error }) => failure('Error', error.message),
+  });
+
+  on({
+    actionCreator: postPasswordResetRequest.fulfilled,
+    effect: ({ payload }) => {
+      navigationHandle.navigate('CommonStack', { screen: 'CheckMail' });
+      success('Success', payload.message);
+    },
+  });
+
+  on({
+    actionCreator: postPasswordResetRequest.rejected,
+    effect: ({ error }) => failure('Error', error.message),
+  });
+
+  on({
+    actionCreator: postPasswordReset.fulfilled,
+    effect: ({ payload }) => success('Success', payload.message),
+  });
+
+  on({
+    actionCreator: postPasswordReset.rejected,
+    effect: ({ error }) => failure('Error', error.message),
+  });
+
+  on({
+    actionCreator: postUserPersonalityRequest.fulfilled,
+    effect: ({ payload }, api) => {
+      // Decided on the record as it was before this answer was merged into it.
+      if (isMuteSwitch(api.getOriginalState().user.user, payload)) return;
+      const email = payload.data?.email;
+      if (email) onDevice('removing the sent answers', deviceStorage.removeItem(email));
+      success('Success', payload.message);
+    },
+  });
+
+  on({
+    actionCreator: postEditUserRequest.fulfilled,
+    effect: ({ payload }) => success('Success', payload.message),
+  });
+
+  return effects;
+}

@@ -1,0 +1,307 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { WITHOUT_AUTHORIZATION, wpApi } from './clients';
+import { caught, type HttpFailure, serializeHttpError } from './requestErrors';
+import type { AppInfo, AppParams, UserRecord } from './types';
+
+/*
+ * The user section and every account request. Reducers here only change the section; the
+ * toasts, device keys, client headers and navigations that follow an outcome live in
+ * userEffects.ts, a listener middleware that runs right after the reducer.
+ */
+
+export const EMPTY_USER: UserRecord = {
+  id: 0,
+  first_name: '',
+  last_name: '',
+  email: '',
+  email_change: '',
+  chat_name: '',
+  target_language: '',
+  native_language: '',
+  current_level: '',
+  primary_goal: '',
+  practice_frequency: '',
+  mute: false,
+  speech_speed: '',
+  source: '',
+  token: '',
+  modified: 0,
+  joined: '',
+};
+
+export type UserState = {
+  user: UserRecord;
+  app: AppParams;
+  info: AppInfo;
+  loading: boolean;
+  updateLabel?: string;
+};
+
+const initialState: UserState = {
+  user: EMPTY_USER,
+  app: {},
+  info: {},
+  loading: true,
+  updateLabel: undefined,
+};
+
+/** What the content site answers to the account requests; only the named fields are read. */
+export type AccountAnswer = {
+  message?: string;
+  token?: string;
+  data?: Partial<UserRecord>;
+  [field: string]: unknown;
+};
+
+const raw = { serializeError: serializeHttpError };
+type Raw = { serializedErrorType: HttpFailure };
+
+/**
+ * The reset token comes from a link anyone can write. It goes into the path as one segment:
+ * characters that would change the address ("/", "?", "#", spaces) are encoded, while a
+ * percent-encoding already in the link is passed on as written.
+ */
+export function tokenPathSegment(token: string): string {
+  const segment = token.replace(
+    /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@%]/g,
+    encodeURIComponent,
+  );
+  if (/^(\.|%2e){1,2}$/i.test(segment)) throw new Error('Not a usable token');
+  return segment;
+}
+
+export const fetchAppInfoRequest = createAsyncThunk<AppInfo, void, Raw>(
+  'app/info',
+  async () => (await wpApi.get<{ data: AppInfo }>('app/info')).data.data,
+  raw,
+);
+
+export const fetchAppParamsRequest = createAsyncThunk<AppParams, void, Raw>(
+  'app/params',
+  async () => (await wpApi.get<{ data: AppParams }>('/app/params')).data.data,
+  raw,
+);
+
+export const verifyTokenEmailChange = createAsyncThunk<AccountAnswer, string>(
+  'user/email-change',
+  (token) => caught(() => wpApi.post<AccountAnswer>('/user/email', { token })),
+);
+
+export const handlePasswordReset = createAsyncThunk<AccountAnswer, string, Raw>(
+  'user/password-reset',
+  async (token) =>
+    (
+      await wpApi.get<AccountAnswer>(`/validate-password-reset-token/${tokenPathSegment(token)}`, {
+        headers: WITHOUT_AUTHORIZATION,
+      })
+    ).data,
+  raw,
+);
+
+/** The completion runs before the outcome reaches the store; its own failure loses nothing. */
+function runCompletion(callback: (() => void) | undefined): void {
+  try {
+    callback?.();
+  } catch (error) {
+    console.log('Completion after the request failed', error);
+  }
+}
+
+export const confirmEmail = createAsyncThunk<
+  AccountAnswer,
+  { token: string; callback?: () => void },
+  Raw
+>(
+  'user/confirm-email',
+  async ({ token, callback }) => {
+    // Axios rejects every status outside 2xx, so reaching the next line means a 2xx answer.
+    const response = await wpApi.post<AccountAnswer>('/confirm-email', { token });
+    runCompletion(callback);
+    return response.data;
+  },
+  raw,
+);
+
+export const fetchUserPasswordChange = createAsyncThunk<
+  AccountAnswer,
+  { currentPassword: string; newPassword: string }
+>('user/password-change', ({ currentPassword, newPassword }) =>
+  caught(() => wpApi.post<AccountAnswer>('/user/password', { currentPassword, newPassword })),
+);
+
+export const fetchUserInfo = createAsyncThunk<AccountAnswer, { callback?: () => void } | void, Raw>(
+  'user/info',
+  async (arg) => {
+    const response = await wpApi.get<AccountAnswer>('/user');
+    const body: unknown = response.data;
+    if (body !== undefined && body !== null && body !== '') {
+      runCompletion(arg?.callback);
+    }
+    return response.data;
+  },
+  raw,
+);
+
+export const postLoginRequest = createAsyncThunk<
+  AccountAnswer,
+  { email: string; password: string; rememberMe: boolean }
+>('user/login', ({ email, password, rememberMe }) => {
+  const form = new FormData();
+  form.append('email', email);
+  form.append('password', password);
+  form.append('remember', rememberMe ? 'true' : 'false');
+  return caught(() =>
+    wpApi.post<AccountAnswer>('/login', form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    }),
+  );
+});
+
+export const postRegisterRequest = createAsyncThunk<
+  AccountAnswer,
+  { firstName: string; lastName: string; email: string; password: string; newsletter: 0 | 1 }
+>('user/register', ({ firstName, lastName, email, password, newsletter }) =>
+  caught(() =>
+    wpApi.post<AccountAnswer>(
+      '/register',
+      { source: 'app', firstName, lastName, email, password, newsletter },
+      { headers: { 'Content-Type': 'application/json' } },
+    ),
+  ),
+);
+
+export const postPasswordResetRequest = createAsyncThunk<AccountAnswer, { email: string }>(
+  'user/reset-password-request',
+  ({ email }) =>
+    caught(() =>
+      wpApi.post<AccountAnswer>(
+        '/request-password-reset',
+        { email, source: 'app' },
+        { headers: WITHOUT_AUTHORIZATION },
+      ),
+    ),
+);
+
+export const postPasswordReset = createAsyncThunk<
+  AccountAnswer,
+  { token: string; password: string }
+>('user/reset-password', ({ token, password }) =>
+  caught(() =>
+    wpApi.post<AccountAnswer>(
+      '/reset-password',
+      { token, password },
+      { headers: WITHOUT_AUTHORIZATION },
+    ),
+  ),
+);
+
+/** The site's names for the learning profile, in the order the site expects them. */
+export function personalizationBody(record: UserRecord) {
+  return {
+    chatName: record.chat_name,
+    currentLevel: record.current_level,
+    email: record.email,
+    emailChange: record.email_change,
+    firstName: record.first_name,
+    lastName: record.last_name,
+    mute: record.mute,
+    nativeLanguage: record.native_language,
+    practiceFrequency: record.practice_frequency,
+    primaryGoal: record.primary_goal,
+    targetLanguage: record.target_language,
+    speechSpeed: record.speech_speed,
+  };
+}
+
+export const postUserPersonalityRequest = createAsyncThunk<AccountAnswer, UserRecord>(
+  'user/personalization',
+  (record) =>
+    caught(() => wpApi.post<AccountAnswer>('/user/personalization', personalizationBody(record))),
+);
+
+export const postEditUserRequest = createAsyncThunk<
+  AccountAnswer,
+  { email: string; first_name: string; last_name: string }
+>('user/edit', ({ email, first_name, last_name }) =>
+  caught(() =>
+    wpApi.post<AccountAnswer>('/user/info', {
+      email,
+      firstName: first_name,
+      lastName: last_name,
+      source: 'app',
+    }),
+  ),
+);
+
+/** Gives the answer body, or fails with the HTTP error itself (the form reads its body). */
+export async function handleCheckEmailExists(email: string): Promise<AccountAnswer> {
+  return (await wpApi.post<AccountAnswer>('/check-email', { email })).data;
+}
+
+/** Sends the confirmation e-mail again; fails with the HTTP error. */
+export async function resendEmailConfirmation(email: string): Promise<AccountAnswer> {
+  return (await wpApi.post<AccountAnswer>('/resend-email-confirmation', { email, source: 'app' }))
+    .data;
+}
+
+/** Deletes the signed-in account; fails with the HTTP error. */
+export async function deleteAccount(): Promise<AccountAnswer> {
+  return (await wpApi.delete<AccountAnswer>('/user/delete')).data;
+}
+
+/** A personalization answer that changes `mute` was the chat toolbar's switch, nothing else. */
+export function isMuteSwitch(record: UserRecord, answer: AccountAnswer): boolean {
+  return record.mute !== answer.data?.mute;
+}
+
+/** A server answer replaces the record; the typed fields it leaves out keep their empty values. */
+function recordFrom(data: Partial<UserRecord> | undefined, token: string): UserRecord {
+  return { ...EMPTY_USER, ...data, token };
+}
+
+export const userSlice = createSlice({
+  name: 'user',
+  initialState,
+  reducers: {
+    logOut(state) {
+      state.user = EMPTY_USER;
+    },
+    setToken(state, action: PayloadAction<string>) {
+      state.user.token = action.payload;
+      state.loading = false;
+    },
+    setUpdateLabel(state, action: PayloadAction<string>) {
+      state.updateLabel = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchAppInfoRequest.fulfilled, (state, action) => {
+        state.info = action.payload ?? {};
+      })
+      .addCase(fetchAppParamsRequest.fulfilled, (state, action) => {
+        state.app = action.payload ?? {};
+      })
+      .addCase(confirmEmail.fulfilled, (state, action) => {
+        state.user = recordFrom(action.payload.data, action.payload.token ?? '');
+      })
+      .addCase(fetchUserInfo.fulfilled, (state, action) => {
+        state.user = recordFrom(action.payload?.data, state.user.token);
+      })
+      .addCase(fetchUserInfo.rejected, (state) => {
+        state.user = EMPTY_USER;
+      })
+      .addCase(postLoginRequest.fulfilled, (state, action) => {
+        state.user = recordFrom(action.payload.data, action.payload.token ?? '');
+      })
+      .addCase(postUserPersonalityRequest.fulfilled, (state, action) => {
+        Object.assign(state.user, action.payload.data);
+      })
+      .addCase(postEditUserRequest.fulfilled, (state, action) => {
+        Object.assign(state.user, action.payload.data);
+      });
+  },
+});
+
+export const { logOut, setToken, setUpdateLabel } = userSlice.actions;
