@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { applyDefaultTextColor } from './applyDefaultTextColor';
@@ -56,5 +57,12 @@ describe('applyDefaultTextColor', () => {
     const [outer, inner] = hostTexts(view.toJSON() as HostNode);
     expect(colorOf(outer)).toBe('white');
     expect(colorOf(inner)).toBeUndefined();
+  });
+
+  it('still hands the caller a ref to the drawn text', () => {
+    const drawn = { measure: jest.fn() };
+    const ref = createRef<unknown>();
+    render(<Text ref={ref as never}>Measured</Text>, { createNodeMock: () => drawn });
+    expect(ref.current).toBe(drawn);
   });
 });

@@ -1,0 +1,159 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { reference, type AlertHandle, type AlertOptions } from '../state/reference';
+import { AttentionBadge } from './AttentionBadge';
+import { FONTS } from './fonts';
+import { PrimaryButton } from './PrimaryButton';
+import { renderSlot } from './renderSlot';
+import { COLORS } from './theme';
+
+/** Shows the app's one dialog with this content, replacing whatever it showed. */
+export function openAlert(options: AlertOptions): void {
+  reference.alertRef.current?.openAlert(options);
+}
+
+/** Hides the dialog and forgets its content. */
+export function closeAlert(): void {
+  reference.alertRef.current?.closeAlert();
+}
+
+// The platform's back button must not close the dialog: only its own buttons' code does.
+const ignoreBack = () => {};
+
+/**
+ * The single dialog of the app, mounted once at the root. Its content is whatever the last
+ * `openAlert` gave; it keeps no history.
+ */
+export function AlertDialog({ ref }: { ref?: Ref<AlertHandle | null> }) {
+  const [options, setOptions] = useState<AlertOptions | null>(null);
+  // Read through the handle right after a call, before React has drawn again.
+  const openNow = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      openAlert(next: AlertOptions) {
+        openNow.current = true;
+        // A fresh copy, so that nothing of an earlier content survives.
+        setOptions({ ...next });
+      },
+      closeAlert() {
+        openNow.current = false;
+        setOptions(null);
+      },
+      get isOpen() {
+        return openNow.current;
+      },
+    }),
+    [],
+  );
+
+  if (!options) return null;
+  const {
+    title,
+    message,
+    ImageComp,
+    leftButtonText,
+    leftButtonPress,
+    rightButtonText,
+    rightButtonPress,
+    leftButtonStyle,
+    rightButtonStyle,
+    leftButtonContainerStyle,
+    rightButtonContainerStyle,
+    containerStyle,
+  } = options;
+  const hasMessage = message !== undefined && message !== null && message !== '';
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
+          <View style={styles.picture}>{picture(ImageComp)}</View>
+          {title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+          {hasMessage ? (
+            typeof message === 'string' || typeof message === 'number' ? (
+              <Text style={styles.message}>{message}</Text>
+            ) : (
+              <View style={styles.richMessage}>{message}</View>
+            )
+          ) : null}
+          <View style={[styles.buttons, containerStyle as StyleProp<ViewStyle>]}>
+            {leftButtonText && leftButtonPress ? (
+              <PrimaryButton
+                text={leftButtonText}
+                onClick={leftButtonPress}
+                textStyle={leftButtonStyle}
+                buttonStyle={[styles.button, leftButtonContainerStyle]}
+              />
+            ) : null}
+            {rightButtonText && rightButtonPress ? (
+              <PrimaryButton
+                text={rightButtonText}
+                onClick={rightButtonPress}
+                textStyle={rightButtonStyle}
+                buttonStyle={[styles.button, rightButtonContainerStyle]}
+              />
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function picture(ImageComp: AlertOptions['ImageComp']) {
+  return ImageComp ? renderSlot(ImageComp) : <AttentionBadge />;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: COLORS.backdrop,
+    justifyContent: 'center',
+    paddingHorizontal: 35,
+  },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 15,
+    paddingHorizontal: 20,
+    paddingTop: 28,
+    paddingBottom: 24,
+    alignItems: 'center',
+  },
+  picture: { marginBottom: 18 },
+  title: {
+    fontFamily: FONTS.en.bold,
+    fontWeight: '700',
+    fontSize: 19,
+    textAlign: 'center',
+    color: COLORS.black,
+  },
+  message: {
+    marginTop: 10,
+    fontFamily: FONTS.hel.regular,
+    fontSize: 17,
+    textAlign: 'center',
+    color: COLORS.grey,
+  },
+  richMessage: { marginTop: 10, alignSelf: 'stretch' },
+  buttons: {
+    marginTop: 24,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    gap: 12,
+  },
+  button: { minWidth: 110, flexShrink: 1 },
+});

@@ -1,0 +1,200 @@
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { FONTS } from './fonts';
+import { renderSlot, type Slot } from './renderSlot';
+import { COLORS } from './theme';
+
+export type OptionDropdownProps<T extends { name: string }> = {
+  /** The records to list; each row shows its `name`. */
+  data: readonly T[];
+  /** The chosen item's text; the placeholder shows while it is empty. */
+  selectedAnswer?: string;
+  /** The placeholder. */
+  text: string;
+  /** Leading icon. */
+  Globe?: Slot;
+  /** Trailing icon. */
+  Arrow?: Slot;
+  /** The button's looks; its background colour is the open list's too. */
+  style?: StyleProp<ViewStyle>;
+  /** The label's looks; its colour is the list rows' too. */
+  labelStyle?: StyleProp<TextStyle>;
+  onSelect: (item: T) => void;
+  /** What a screen reader calls the picker when the shown text alone does not say it. */
+  accessibilityLabel?: string;
+};
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+const GAP = 4;
+const MARGIN = 16;
+const LIST_MAX = 320;
+
+/**
+ * A button that opens a list of records and reports the one chosen. It keeps no selection of
+ * its own: what the button reads next is up to the owner, through `selectedAnswer`.
+ */
+export function OptionDropdown<T extends { name: string; id?: string | number }>({
+  data,
+  selectedAnswer,
+  text,
+  Globe,
+  Arrow,
+  style,
+  labelStyle,
+  onSelect,
+  accessibilityLabel,
+}: OptionDropdownProps<T>) {
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const buttonRef = useRef<View>(null);
+  const window = useWindowDimensions();
+
+  const flatButton = StyleSheet.flatten(style) ?? {};
+  const flatLabel = StyleSheet.flatten(labelStyle) ?? {};
+  const listBackground = flatButton.backgroundColor ?? COLORS.white;
+  const rowColor = flatLabel.color ?? COLORS.grey;
+  const shown = selectedAnswer ? selectedAnswer : text;
+
+  const openList = () => {
+    // The list opens at once; it moves under the button as soon as the button has been measured.
+    setOpen(true);
+    buttonRef.current?.measureInWindow((x, y, width, height) => {
+      if (width > 0) setAnchor({ x, y, width, height });
+    });
+  };
+  const close = () => setOpen(false);
+  const choose = (item: T) => {
+    setOpen(false);
+    onSelect(item);
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={buttonRef}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${shown}` : shown}
+        accessibilityState={{ expanded: open }}
+        onPress={openList}
+        style={[styles.button, style]}
+      >
+        {Globe ? <View style={styles.leading}>{renderSlot(Globe)}</View> : null}
+        <Text style={[styles.label, labelStyle]} numberOfLines={1}>
+          {shown}
+        </Text>
+        {Arrow ? <View style={styles.trailing}>{renderSlot(Arrow)}</View> : null}
+      </Pressable>
+
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={close}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Close the list"
+          onPress={close}
+        />
+        <View
+          accessibilityRole="menu"
+          testID="option-list"
+          style={[
+            styles.list,
+            { backgroundColor: listBackground },
+            listPlacement(anchor, window.width, window.height),
+          ]}
+        >
+          <FlatList
+            data={data}
+            keyExtractor={(item, index) => String(item.id ?? `${item.name}-${index}`)}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.name}
+                accessibilityState={{ selected: item.name === selectedAnswer }}
+                onPress={() => choose(item)}
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              >
+                <Text style={[styles.rowText, { color: rowColor }]}>{item.name}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+/** Under the button when there is room, above it when not, centred until it is measured. */
+function listPlacement(anchor: Anchor | null, width: number, height: number): ViewStyle {
+  if (!anchor) {
+    return { left: MARGIN, right: MARGIN, top: height * 0.2, maxHeight: height * 0.6 };
+  }
+  const below = height - (anchor.y + anchor.height + GAP) - MARGIN;
+  const above = anchor.y - GAP - MARGIN;
+  const left = Math.max(MARGIN / 2, Math.min(anchor.x, width - anchor.width - MARGIN / 2));
+  if (below >= Math.min(LIST_MAX, above)) {
+    return {
+      left,
+      width: anchor.width,
+      top: anchor.y + anchor.height + GAP,
+      maxHeight: Math.min(LIST_MAX, below),
+    };
+  }
+  return {
+    left,
+    width: anchor.width,
+    bottom: height - anchor.y + GAP,
+    maxHeight: Math.min(LIST_MAX, above),
+  };
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.lightGrey,
+    backgroundColor: COLORS.white,
+  },
+  leading: { marginRight: 10 },
+  trailing: { marginLeft: 10 },
+  label: { flex: 1, fontFamily: FONTS.hel.regular, fontSize: 17, color: COLORS.grey },
+  list: {
+    position: 'absolute',
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: COLORS.lightGrey,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  rowPressed: { opacity: 0.6 },
+  rowText: { fontFamily: FONTS.hel.regular, fontSize: 16 },
+});

@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PrimaryButton } from './PrimaryButton';
+
+describe('PrimaryButton', () => {
+  it.each([
+    {
+      state: 'enabled',
+      disabled: false,
+      backgroundColor: '#FF0000',
+      opacity: undefined,
+      presses: 1,
+    },
+    { state: 'disabled', disabled: true, backgroundColor: '#CDC8D0', opacity: 0.5, presses: 0 },
+  ])(
+    'with a caller colour, $state: drawn $backgroundColor and reacts $presses time(s)',
+    ({ disabled, backgroundColor, opacity, presses }) => {
+      const onClick = jest.fn();
+      render(
+        <PrimaryButton
+          text="Continue"
+          disabled={disabled}
+          onClick={onClick}
+          buttonStyle={{ backgroundColor: '#FF0000' }}
+        />,
+      );
+      const button = screen.getByRole('button', { name: 'Continue' });
+      expect(button).toHaveStyle({ backgroundColor });
+      if (opacity !== undefined) expect(button).toHaveStyle({ opacity });
+      fireEvent.press(button);
+      expect(onClick).toHaveBeenCalledTimes(presses);
+      if (disabled) expect(button).toBeDisabled();
+      else expect(button).toBeEnabled();
+    },
+  );
+
+  it('draws a purple box with a white label by default, and a press does no harm', () => {
+    render(<PrimaryButton text="Go" />);
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(button).toHaveStyle({ backgroundColor: '#7B3AED', borderRadius: 5 });
+    expect(screen.getByText('Go')).toHaveStyle({ color: '#FFFFFF', fontSize: 18 });
+    expect(() => fireEvent.press(button)).not.toThrow();
+  });
+});
