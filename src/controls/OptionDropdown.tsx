@@ -41,6 +41,8 @@ type Anchor = { x: number; y: number; width: number; height: number };
 const GAP = 4;
 const MARGIN = 16;
 const LIST_MAX = 320;
+/** A row's height, near enough to tell whether the whole list fits under the button. */
+const ROW_HEIGHT = 44;
 
 /**
  * A button that opens a list of records and reports the one chosen. It keeps no selection of
@@ -118,7 +120,7 @@ export function OptionDropdown<T extends { name: string; id?: string | number }>
           style={[
             styles.list,
             { backgroundColor: listBackground },
-            listPlacement(anchor, window.width, window.height),
+            listPlacement(anchor, data.length, window.width, window.height),
           ]}
         >
           <FlatList
@@ -143,15 +145,21 @@ export function OptionDropdown<T extends { name: string; id?: string | number }>
   );
 }
 
-/** Under the button when there is room, above it when not, centred until it is measured. */
-function listPlacement(anchor: Anchor | null, width: number, height: number): ViewStyle {
+/** Under the button when the list fits there, above it when there is more room, centred until measured. */
+function listPlacement(
+  anchor: Anchor | null,
+  rows: number,
+  width: number,
+  height: number,
+): ViewStyle {
   if (!anchor) {
     return { left: MARGIN, right: MARGIN, top: height * 0.2, maxHeight: height * 0.6 };
   }
   const below = height - (anchor.y + anchor.height + GAP) - MARGIN;
   const above = anchor.y - GAP - MARGIN;
   const left = Math.max(MARGIN / 2, Math.min(anchor.x, width - anchor.width - MARGIN / 2));
-  if (below >= Math.min(LIST_MAX, above)) {
+  const wanted = Math.min(LIST_MAX, rows * ROW_HEIGHT);
+  if (below >= wanted || below >= above) {
     return {
       left,
       width: anchor.width,
