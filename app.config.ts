@@ -41,7 +41,7 @@ export function checkBaseAddress(key: string, value: string, env: string): strin
   return value.replace(/\/+$/, '');
 }
 
-export function buildSettings(environment: NodeJS.ProcessEnv) {
+export function buildSettings(environment: Record<string, string | undefined>) {
   const ENV = environment.ENV ?? 'DEV';
   const API_URL_WP = checkBaseAddress('API_URL_WP', environment.API_URL_WP ?? DEFAULT_WP, ENV);
   const API_URL_NODE = checkBaseAddress(

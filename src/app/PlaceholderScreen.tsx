@@ -1,6 +1,10 @@
 import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { launchScreen } from '../platform/launchScreen';
+import { useAppSelector } from '../state/hooks';
 
 /**
  * Interim screen for routes whose real screen is still being built: it names the route and shows
@@ -8,6 +12,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
  */
 export function PlaceholderScreen() {
   const route = useRoute();
+  const loading = useAppSelector((state) => state.user.loading);
+
+  // Stands in for the first screens too, which uncover the app once the sign-in is known.
+  useEffect(() => {
+    if (!loading) launchScreen.hide();
+  }, [loading]);
+
   return (
     <SafeAreaView style={styles.container}>
       <ScrollView contentContainerStyle={styles.content}>
