@@ -531,7 +531,7 @@ describe('toasts and navigation after an outcome', () => {
   it('rejects a raw operation with the HTTP error, its status and body kept', async () => {
     wire.wp.answer({ status: 503, body: { message: 'Maintenance.' } });
     const outcome = await store.dispatch(fetchAppParamsRequest());
-    expect(outcome.error).toMatchObject({
+    expect(fetchAppParamsRequest.rejected.match(outcome) && outcome.error).toMatchObject({
       message: 'Request failed with status code 503',
       status: 503,
       data: { message: 'Maintenance.' },
