@@ -1,3 +1,5 @@
+import './src/app/atLoad';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -7,17 +7,18 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { AlertDialog } from '../controls/AlertDialog';
-import { applyDefaultTextColor } from '../controls/applyDefaultTextColor';
 import { fontFiles } from '../controls/fonts';
 import { requestTrackingPermission } from '../platform/tracking';
 import { applyUpdatePolicy } from '../platform/updates';
 import { isDevBuild } from '../state/config';
-import { reference } from '../state/reference';
+import { reference, type AlertHandle } from '../state/reference';
 import { store } from '../state/store';
 import { RootNavigator } from './RootNavigator';
 
-// Before anything is drawn, so that no text ever takes the platform's own default colour.
-applyDefaultTextColor();
+// The overlays are reached through `reference` from anywhere in the app.
+function bindAlertDialog(handle: AlertHandle | null) {
+  reference.alertRef.current = handle;
+}
 
 export default function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
@@ -36,7 +37,7 @@ export default function AppRoot() {
             {fontsLoaded || fontError ? <RootNavigator /> : null}
           </View>
           {/* The bottom sheet host of the conversation screens mounts here. */}
-          <AlertDialog ref={reference.alertRef} />
+          <AlertDialog ref={bindAlertDialog} />
           <Toast />
         </Provider>
       </SafeAreaProvider>

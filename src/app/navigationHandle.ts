@@ -31,7 +31,7 @@ export const navigationHandle = {
 
   navigate(name: string, params?: object): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.navigate({ name, params }));
+    navigationRef.dispatch(CommonActions.navigate(name, params));
   },
 
   reset(routes: Route[], index = routes.length - 1): void {

@@ -1,0 +1,191 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { test as base, expect } from '@playwright/test';
+
+import { E2E_APP_ORIGIN, E2E_PORTS, E2E_WP_URL } from './ports';
+
+export type LinkKind = 'confirm-email' | 'confirm-email-change' | 'reset-password';
+
+export type MailMessage = {
+  to: string;
+  subject?: string;
+  text?: string;
+  html?: string;
+  [k: string]: unknown;
+};
+
+export type DevSettings = {
+  app_android_maintenance_mode?: string;
+  app_ios_maintenance_mode?: string;
+  store_version?: string;
+};
+
+export type Backend = {
+  wpUrl: string;
+  apiUrl: string;
+  mailbox(): Promise<MailMessage[]>;
+  /** The newest link of that kind sent to the address, waiting for it to arrive. */
+  waitForLink(email: string, kind: LinkKind): Promise<string>;
+  createAccount(options?: {
+    confirmed?: boolean;
+    email?: string;
+    password?: string;
+    firstName?: string;
+    lastName?: string;
+  }): Promise<{ email: string; password: string }>;
+  setDevSettings(settings: DevSettings): Promise<void>;
+  /** Logs in at the wire and gives the bearer token (for putting a remembered sign-in on the page). */
+  logIn(email: string, password: string): Promise<string>;
+};
+
+const API = `${E2E_WP_URL}/wp-json/api/v1`;
+
+async function waitUntilUp(child: ChildProcess, output: () => string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`The back-end stopped at start:\n${output()}`);
+    try {
+      const response = await fetch(`${API}/app/info`);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`The back-end did not come up in 30 s:\n${output()}`);
+}
+
+function messagesOf(body: unknown): MailMessage[] {
+  if (Array.isArray(body)) return body as MailMessage[];
+  const list = (body as { messages?: unknown })?.messages;
+  return Array.isArray(list) ? (list as MailMessage[]) : [];
+}
+
+const LINK =
+  /https?:\/\/[^\s"'<>]+?\/(confirm-email-change|confirm-email|reset-password)\?token=[^\s"'<>&]+/g;
+
+async function readJson(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${response.status} ${response.url}: ${text}`);
+  return text ? JSON.parse(text) : {};
+}
+
+let counter = 0;
+
+export const test = base.extend<{ backend: Backend }>({
+  backend: async ({}, use) => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'voxilan-e2e-'));
+    let log = '';
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--reset'], {
+      env: {
+        ...process.env,
+        WP_PORT: String(E2E_PORTS.wp),
+        NODE_PORT: String(E2E_PORTS.node),
+        DATA_DIR: dataDir,
+        APP_ORIGIN: E2E_APP_ORIGIN,
+        SERVER_MODE: 'development',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout?.on('data', (chunk) => (log += chunk));
+    child.stderr?.on('data', (chunk) => (log += chunk));
+    try {
+      await waitUntilUp(child, () => log);
+
+      const mailbox = async () =>
+        messagesOf(await readJson(await fetch(`${E2E_WP_URL}/dev/mailbox.json`)));
+
+      const backend: Backend = {
+        wpUrl: E2E_WP_URL,
+        apiUrl: API,
+        mailbox,
+        async waitForLink(email, kind) {
+          let found: string | undefined;
+          await expect
+            .poll(
+              async () => {
+                const messages = (await mailbox()).filter((m) =>
+                  String(m.to).toLowerCase().includes(email.toLowerCase()),
+                );
+                const links = messages.flatMap((m) =>
+                  [...JSON.stringify(m).replaceAll('&amp;', '&').matchAll(LINK)]
+                    .filter((match) => match[1] === kind)
+                    .map((match) => match[0]),
+                );
+                found = links.at(-1);
+                return found;
+              },
+              { message: `a ${kind} link for ${email}`, timeout: 10_000 },
+            )
+            .toBeTruthy();
+          return found!;
+        },
+        async createAccount(options = {}) {
+          counter += 1;
+          const email = options.email ?? `learner${Date.now()}${counter}@example.com`;
+          const password = options.password ?? 'Secret#2024';
+          await readJson(
+            await fetch(`${API}/register`, {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json' },
+              body: JSON.stringify({
+                source: 'app',
+                firstName: options.firstName ?? 'Ana',
+                lastName: options.lastName ?? 'Lima',
+                email,
+                password,
+                newsletter: 0,
+              }),
+            }),
+          );
+          if (options.confirmed ?? true) {
+            const link = await backend.waitForLink(email, 'confirm-email');
+            const token = new URL(link).searchParams.get('token');
+            await readJson(
+              await fetch(`${API}/confirm-email`, {
+                method: 'POST',
+                headers: { 'Content-Type': 'application/json' },
+                body: JSON.stringify({ token }),
+              }),
+            );
+          }
+          return { email, password };
+        },
+        async setDevSettings(settings) {
+          await readJson(
+            await fetch(`${E2E_WP_URL}/dev/settings`, {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json' },
+              body: JSON.stringify(settings),
+            }),
+          );
+        },
+        async logIn(email, password) {
+          const form = new FormData();
+          form.set('email', email);
+          form.set('password', password);
+          form.set('remember', 'true');
+          const body = (await readJson(
+            await fetch(`${API}/login`, { method: 'POST', body: form }),
+          )) as {
+            token?: string;
+          };
+          if (!body.token) throw new Error('The log-in answer has no token');
+          return body.token;
+        },
+      };
+      await use(backend);
+    } finally {
+      child.kill('SIGTERM');
+      await new Promise((resolve) =>
+        child.exitCode !== null ? resolve(null) : child.once('exit', resolve),
+      );
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  },
+});
+
+export { expect };
