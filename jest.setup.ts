@@ -35,3 +35,14 @@ jest.mock('expo-updates', () => ({
 }));
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = ({ source, ...props }: { source: { uri: string } }) =>
+    require('react').createElement(View, { ...props, testID: 'web-view', 'data-uri': source?.uri });
+  return { WebView, default: WebView };
+});
+
+// jest-expo has no XMLHttpRequest and Expo's fetch refuses axios's bodies: run axios's node
+// build, so requests really reach the test's local servers.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
