@@ -1,0 +1,341 @@
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { z } from 'zod';
+import type { EntryType, Learner, TutorDeps } from '../contracts.js';
+import type { Mode, TutorContext } from './brain.js';
+import { ConversationStore, type Conversation } from './conversations.js';
+import { guessLanguage } from './detect.js';
+import { defaultEngines, engineLines, SPEECH_INSTALL_HINT, type TutorEngines } from './engines.js';
+import { LlmError } from './engines/llm.js';
+import { CommandError } from './engines/run.js';
+import { TranscriptionUnavailable, UnreadableAudio } from './engines/transcription.js';
+import { ENGLISH, languageByCode, languageByName, type LanguageInfo } from './languages.js';
+import { isOffensive, POLICY_MESSAGE } from './offensive.js';
+
+/** An answer with a status and a message a learner can read. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: 400 | 401 | 404 | 413 | 415 | 422 | 500 | 502 | 503,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export type TutorEnv = { Variables: { learner: Learner } };
+
+export type TutorOptions = {
+  /** Replaces detected engines (tests, or a caller that has chosen its own). */
+  engines?: Partial<TutorEngines>;
+  now?: () => number;
+};
+
+const JSON_LIMIT = 100 * 1024;
+const UPLOAD_LIMIT = 10 * 1024 * 1024;
+const MAX_TEXT = 5000;
+
+/** espeak-ng's words per minute at "Normal"; the learner's speed multiplies it. */
+const NORMAL_WORDS_PER_MINUTE = 160;
+const SPEEDS: Record<string, number> = {
+  '0.5': 0.5,
+  '0.75': 0.75,
+  '1': 1,
+  '1.25': 1.25,
+  '1.5': 1.5,
+};
+
+const id = z.union([z.number().int().nonnegative(), z.string().regex(/^\d{1,15}$/)]);
+const conversationId = z.union([id, z.null()]);
+const userMessage = z.object({ role: z.literal('user'), content: z.string().max(MAX_TEXT) });
+
+const chatBody = z.object({
+  message: userMessage.optional(),
+  chatInfo: z.object({
+    type: z.enum(['main', 'roleplay', 'character', 'debate', 'photo-mode']).optional(),
+    id: z.union([id, z.string().max(100)]).optional(),
+    chatId: conversationId.optional(),
+    topicId: z.union([id, z.string().max(100)]).optional(),
+    pro_con: z.enum(['pro', 'con']).optional(),
+  }),
+});
+const correctionBody = z.object({ message: userMessage, chatId: conversationId.optional() });
+const translateBody = z.object({ text: z.string().min(1).max(MAX_TEXT) });
+const speechBody = z.object({ text: z.string().max(MAX_TEXT), chatId: conversationId.optional() });
+const uploadFields = z.object({
+  model: z.string().max(100).default('whisper-1'),
+  prompt: z.string().max(1000).default(''),
+});
+
+function describeIssue(error: z.ZodError): string {
+  const issue = error.issues[0];
+  const where = issue.path.length ? `${issue.path.join('.')}: ` : '';
+  return `The request is not valid (${where}${issue.message}).`;
+}
+
+async function readJson<T>(c: Context, schema: z.ZodType<T>): Promise<T> {
+  let value: unknown;
+  try {
+    value = JSON.parse(await c.req.text());
+  } catch {
+    throw new HttpError(400, 'The request body is not valid JSON.');
+  }
+  const parsed = schema.safeParse(value);
+  if (!parsed.success) throw new HttpError(400, describeIssue(parsed.error));
+  return parsed.data;
+}
+
+const jsonLimit = bodyLimit({
+  maxSize: JSON_LIMIT,
+  onError: (c) => c.json({ message: 'The request is too large (at most 100 kB).' }, 413),
+});
+const uploadLimit = bodyLimit({
+  maxSize: UPLOAD_LIMIT,
+  onError: (c) => c.json({ message: 'The recording is too large (at most 10 MB).' }, 413),
+});
+
+const ENTRY_NAMES: Record<string, string> = {
+  roleplay: 'roleplay',
+  character: 'character',
+  debate: 'debate',
+};
+
+/** The tutor server: conversations, corrections, translation, speech and transcription. */
+export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hono<TutorEnv> {
+  const engines: TutorEngines = { ...defaultEngines(), ...options.engines };
+  const store = new ConversationStore(deps.db, options.now);
+  const { brain } = engines;
+  const app = new Hono<TutorEnv>();
+
+  const targetLanguage = (learner: Learner): LanguageInfo =>
+    languageByName(deps.languageName(learner.target_language)) ?? ENGLISH;
+
+  const contextFor = (
+    learner: Learner,
+    conversation: Pick<Conversation, 'mode' | 'entry_id' | 'topic_id'>,
+  ): TutorContext => ({
+    learner,
+    language: targetLanguage(learner),
+    mode: conversation.mode,
+    entry:
+      conversation.entry_id !== null && conversation.mode !== 'main'
+        ? deps.findEntry(conversation.mode as EntryType, conversation.entry_id)
+        : null,
+    topic: conversation.topic_id !== null ? deps.findTopic(conversation.topic_id) : null,
+  });
+
+  const ownedConversation = (learner: Learner, chatId: number | string | null | undefined) => {
+    const n = chatId === null || chatId === undefined ? 0 : Number(chatId);
+    return n > 0 ? store.findOwned(n, learner.id) : null;
+  };
+
+  app.onError((error, c) => {
+    if (error instanceof HttpError) return c.json({ message: error.message }, error.status);
+    if (error instanceof LlmError) {
+      deps.log(`tutor: ${c.req.method} ${c.req.path}: ${error.message}`);
+      return c.json({ message: error.message }, 502);
+    }
+    if (error instanceof TranscriptionUnavailable) return c.json({ message: error.message }, 503);
+    if (error instanceof UnreadableAudio) return c.json({ message: error.message }, 422);
+    const detail =
+      error instanceof CommandError
+        ? `${error.message}: ${error.stderr.trim().slice(-300)}`
+        : String(error);
+    deps.log(`tutor: ${c.req.method} ${c.req.path} failed: ${detail}`);
+    return c.json({ message: 'Something went wrong on the tutor server. Please try again.' }, 500);
+  });
+
+  app.notFound((c) => c.json({ message: 'There is nothing at this address.' }, 404));
+
+  // Every route serves one learner's data, so every route needs a valid bearer token. Preflight
+  // requests carry none; the CORS layer in front answers them.
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    const learner = deps.authenticate(c.req.header('authorization'));
+    if (!learner) return c.json({ message: 'Please log in again: your session has ended.' }, 401);
+    c.set('learner', learner);
+    return next();
+  });
+
+  app.post('/azure/chat', jsonLimit, async (c) => {
+    const learner = c.get('learner');
+    const { message, chatInfo: info } = await readJson(c, chatBody);
+    if (message && isOffensive(message.content)) throw new HttpError(400, POLICY_MESSAGE);
+
+    if (info.type === 'photo-mode') {
+      if (!message?.content.trim()) throw new HttpError(400, 'Describe the picture first.');
+      // A picture that has gone from the site still gets feedback on the wording.
+      const entry = info.id !== undefined ? deps.findEntry('photo-mode', info.id) : null;
+      const feedback = await brain.photoFeedback(message.content, entry, targetLanguage(learner));
+      return c.json({ message: feedback });
+    }
+
+    if (info.topicId !== undefined) {
+      const topic = deps.findTopic(info.topicId);
+      if (!topic) throw new HttpError(404, 'That topic is no longer available.');
+      const existing = ownedConversation(learner, info.chatId);
+      const context = {
+        ...contextFor(learner, existing ?? { mode: 'main', entry_id: null, topic_id: null }),
+        topic,
+      };
+      const history = existing ? store.history(existing.id) : [];
+      const content = await brain.topic(context, history, topic);
+      const conversation = existing ?? newConversation(learner, context);
+      store.append(
+        conversation.id,
+        [
+          { role: 'user', content: topic.response },
+          { role: 'assistant', content },
+        ],
+        String(topic.id),
+      );
+      return c.json({ content, chatId: conversation.id });
+    }
+
+    const isOpening =
+      info.chatId === undefined &&
+      ((info.type === 'main' && !message) ||
+        (info.type !== undefined && info.type !== 'main' && info.id !== undefined));
+    if (isOpening) {
+      const mode = info.type as Mode;
+      if (mode === 'main') {
+        const content = deps.defaultMessage();
+        const context = contextFor(learner, { mode, entry_id: null, topic_id: null });
+        const conversation = newConversation(learner, context);
+        store.append(conversation.id, [{ role: 'assistant', content }]);
+        return c.json({ content, chatId: conversation.id });
+      }
+      const entry = deps.findEntry(mode, info.id!);
+      if (!entry) throw new HttpError(404, `That ${ENTRY_NAMES[mode]} is no longer available.`);
+      const context: TutorContext = {
+        ...contextFor(learner, { mode, entry_id: null, topic_id: null }),
+        entry,
+      };
+      const content = await brain.opening(context);
+      const conversation = newConversation(learner, context, String(entry.id));
+      store.append(conversation.id, [{ role: 'assistant', content }]);
+      return c.json({ content, chatId: conversation.id });
+    }
+
+    if (!message)
+      throw new HttpError(400, 'The request is not valid (message: a message is needed).');
+    // A turn for a conversation that is unknown, or someone else's, starts a new one: ids are
+    // never a way into another learner's conversation.
+    const existing = ownedConversation(learner, info.chatId);
+    const fresh = { mode: (info.type ?? 'main') as Mode, entry_id: null, topic_id: null };
+    const context = contextFor(learner, existing ?? fresh);
+    const history = existing ? store.history(existing.id) : [];
+    const content = await brain.reply(context, history, message.content);
+    const conversation = existing ?? newConversation(learner, context);
+    store.append(conversation.id, [
+      { role: 'user', content: message.content },
+      { role: 'assistant', content },
+    ]);
+    return c.json({ content, chatId: conversation.id });
+  });
+
+  function newConversation(learner: Learner, context: TutorContext, entryId: string | null = null) {
+    return store.create({
+      learner_id: learner.id,
+      mode: context.mode,
+      entry_id: entryId,
+      topic_id: context.topic ? String(context.topic.id) : null,
+      language: brain.replyLanguage(context).code,
+    });
+  }
+
+  app.post('/azure/correction', jsonLimit, async (c) => {
+    const learner = c.get('learner');
+    const { message } = await readJson(c, correctionBody);
+    if (isOffensive(message.content)) throw new HttpError(400, POLICY_MESSAGE);
+    const result = await brain.correct(message.content, targetLanguage(learner));
+    return c.json(result);
+  });
+
+  app.post('/google/translate', jsonLimit, async (c) => {
+    const learner = c.get('learner');
+    const { text } = await readJson(c, translateBody);
+    const native = languageByName(deps.languageName(learner.native_language));
+    if (!native)
+      throw new HttpError(400, 'Choose a translation language in the chat settings first.');
+    const expected = brain.replyLanguage(
+      contextFor(learner, { mode: 'main', entry_id: null, topic_id: null }),
+    );
+    const from = languageByCode(guessLanguage(text, expected.code)) ?? expected;
+    const result = await engines.translator.translate(text, from, native);
+    return c.json({
+      translatedText: result.text,
+      engine: result.engine,
+      untranslated: !result.complete,
+      ...(result.complete
+        ? {}
+        : {
+            note: `Part of this text is given as it was: no offline translation from ${from.name} into ${native.name} is installed.`,
+          }),
+    });
+  });
+
+  // The app's file downloader posts JSON; a plain GET with the same fields as query
+  // parameters is served too, for downloaders that cannot send a body.
+  const speak = async (c: Context<TutorEnv>, input: z.infer<typeof speechBody>) => {
+    const learner = c.get('learner');
+    const text = input.text.trim();
+    if (!text) throw new HttpError(400, 'There is no text to speak.');
+    if (!engines.speech) throw new HttpError(503, SPEECH_INSTALL_HINT);
+    const conversation = ownedConversation(learner, input.chatId);
+    const expected =
+      conversation?.language ??
+      brain.replyLanguage(contextFor(learner, { mode: 'main', entry_id: null, topic_id: null }))
+        .code;
+    const language = languageByCode(guessLanguage(text, expected)) ?? targetLanguage(learner);
+    const speed = SPEEDS[String(learner.speech_speed)] ?? 1;
+    const wav = await engines.speech.synthesize({
+      text,
+      voice: language.voice,
+      wordsPerMinute: Math.round(NORMAL_WORDS_PER_MINUTE * speed),
+    });
+    return new Response(new Uint8Array(wav), {
+      headers: { 'Content-Type': 'audio/wav', 'Content-Length': String(wav.length) },
+    });
+  };
+  app.post('/azure/tts', jsonLimit, async (c) => speak(c, await readJson(c, speechBody)));
+  app.get('/azure/tts', async (c) => {
+    const parsed = speechBody.safeParse({
+      text: c.req.query('text') ?? '',
+      chatId: c.req.query('chatId') || undefined,
+    });
+    if (!parsed.success) throw new HttpError(400, describeIssue(parsed.error));
+    return speak(c, parsed.data);
+  });
+
+  app.post('/whisper/transcribe', uploadLimit, async (c) => {
+    if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data'))
+      throw new HttpError(415, 'Send the recording as multipart/form-data.');
+    let form: Record<string, string | File | (string | File)[]>;
+    try {
+      form = await c.req.parseBody({ all: true });
+    } catch {
+      throw new HttpError(400, 'The upload could not be read as a form.');
+    }
+    const file = form.file;
+    if (!(file instanceof File))
+      throw new HttpError(400, 'Attach the recording as the form field "file".');
+    if (file.size === 0) throw new HttpError(400, 'The recording is empty.');
+    const fields = uploadFields.safeParse({ model: form.model, prompt: form.prompt });
+    if (!fields.success) throw new HttpError(400, describeIssue(fields.error));
+    const text = await engines.transcriber.transcribe({
+      audio: Buffer.from(await file.arrayBuffer()),
+      fileName: file.name || 'recording',
+      contentType: file.type || 'application/octet-stream',
+      model: fields.data.model,
+      prompt: fields.data.prompt,
+    });
+    return c.json({ text });
+  });
+
+  return app;
+}
+
+/** One line per engine saying which implementation is active, for the start-up banner. */
+export function describeEngines(): string[] {
+  return engineLines(defaultEngines());
+}
