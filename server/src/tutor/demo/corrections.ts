@@ -202,8 +202,8 @@ const ENGLISH: Rule[] = [
     why: 'After <i>did</i> or <i>didn’t</i>, use the base form of the verb.',
   },
   {
-    pattern: words('(can|must|should|could|might)\\s+to\\s+(?=\\p{L})'),
-    fix: (m) => `${m[1]} `,
+    pattern: words('(can|must|should|could|might)\\s+to(?=\\s+\\p{L})'),
+    fix: (m) => m[1],
     why: 'After <i>can</i>, <i>must</i>, <i>should</i>, <i>could</i> or <i>might</i>, leave out <i>to</i>.',
   },
   {

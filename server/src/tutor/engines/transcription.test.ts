@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { createTutorApp, type TutorOptions } from '../app.js';
+import { ANA, fakeDeps } from '../test/fixture.js';
+import { findExecutable, runCommand, withTempDir } from './run.js';
+import { EspeakCommandSpeech } from './speech.js';
+import {
+  detectTranscriber,
+  PocketsphinxTranscriber,
+  UnavailableTranscriber,
+} from './transcription.js';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+/** The upload exactly as the app builds it: file, model, prompt. */
+function recordingForm(audio: Uint8Array, ext: string): FormData {
+  const form = new FormData();
+  form.append('file', new Blob([audio], { type: `audio/x-${ext}` }), `recording.${ext}`);
+  form.append('model', 'whisper-1');
+  form.append('prompt', 'transcribe in english');
+  return form;
+}
+
+function upload(options: TutorOptions, body: BodyInit, headers: Record<string, string> = {}) {
+  const app = createTutorApp(fakeDeps(), options);
+  return app.request('/whisper/transcribe', {
+    method: 'POST',
+    body,
+    headers: { Authorization: `Bearer ${ANA}`, Accept: 'application/json', ...headers },
+  });
+}
+
+const espeak = findExecutable('espeak-ng');
+const ffmpeg = findExecutable('ffmpeg');
+const recogniser = detectTranscriber();
+const missing =
+  !espeak || !ffmpeg || !(recogniser instanceof PocketsphinxTranscriber)
+    ? 'needs espeak-ng, ffmpeg, pocketsphinx and pocketsphinx-en-us (apt-get install them)'
+    : false;
+
+// Synthetic speech is hard for a small recogniser; this sentence at this rate comes through whole.
+const SENTENCE = 'i would like to order a pizza';
+
+describe('transcription of real speech', { skip: missing }, () => {
+  it('transcribes a WAV and an AAC recording that espeak-ng spoke', async () => {
+    const wav = await new EspeakCommandSpeech(espeak!).synthesize({
+      text: SENTENCE,
+      voice: 'en-us',
+      wordsPerMinute: 160,
+    });
+    const m4a = await withTempDir('test', async (dir) => {
+      await runCommand(
+        ffmpeg!,
+        ['-loglevel', 'error', '-f', 'wav', '-i', 'pipe:0', '-c:a', 'aac', join(dir, 'a.m4a')],
+        { input: wav },
+      );
+      return readFile(join(dir, 'a.m4a'));
+    });
+    for (const [ext, audio] of [
+      ['wav', wav],
+      ['m4a', m4a],
+    ] as const) {
+      const res = await upload({}, recordingForm(audio, ext));
+      assert.equal(res.status, 200, ext);
+      const { text } = await res.json();
+      assert.match(text, /order a pizza/, `${ext}: ${text}`);
+    }
+  });
+
+  it('answers 422 for an upload that is not audio', async () => {
+    const res = await upload(
+      {},
+      recordingForm(new TextEncoder().encode('#EXTM3U\nfile:///etc/passwd\n'), 'mp3'),
+    );
+    assert.equal(res.status, 422);
+    assert.match((await res.json()).message, /could not be read as audio/);
+  });
+});
+
+describe('/whisper/transcribe upload checks', () => {
+  const fake = {
+    engines: { transcriber: { description: 'fake', transcribe: async () => 'hello there' } },
+  };
+  const cases: [string, () => [BodyInit, Record<string, string>?], number, RegExp][] = [
+    [
+      'a JSON body',
+      () => [JSON.stringify({ file: 'x' }), { 'Content-Type': 'application/json' }],
+      415,
+      /multipart/,
+    ],
+    [
+      'a form without the file',
+      () => {
+        const f = new FormData();
+        f.append('model', 'whisper-1');
+        return [f];
+      },
+      400,
+      /"file"/,
+    ],
+    [
+      'a file sent as text',
+      () => {
+        const f = new FormData();
+        f.append('file', 'not a file');
+        return [f];
+      },
+      400,
+      /"file"/,
+    ],
+    ['an empty recording', () => [recordingForm(new Uint8Array(0), 'm4a')], 400, /empty/],
+    [
+      'a recording over 10 MB',
+      () => [recordingForm(new Uint8Array(10 * 1024 * 1024 + 1), 'm4a')],
+      413,
+      /10 MB/,
+    ],
+  ];
+  for (const [what, make, status, message] of cases)
+    it(`answers ${status} for ${what}`, async () => {
+      const [body, headers] = make();
+      const res = await upload(fake, body, headers);
+      assert.equal(res.status, status);
+      assert.match((await res.json()).message, message);
+    });
+
+  it('answers the text of a good upload', async () => {
+    const res = await upload(fake, recordingForm(new Uint8Array([1, 2, 3]), 'm4a'));
+    assert.deepEqual(await res.json(), { text: 'hello there' });
+  });
+
+  it('answers 503 saying what to install when recognition is missing', async () => {
+    const res = await upload(
+      { engines: { transcriber: new UnavailableTranscriber() } },
+      recordingForm(new Uint8Array([1]), 'm4a'),
+    );
+    assert.equal(res.status, 503);
+    assert.match((await res.json()).message, /install .*pocketsphinx.*ffmpeg/);
+  });
+});
