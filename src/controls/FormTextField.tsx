@@ -1,0 +1,152 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { EyeIcon } from './EyeIcon';
+import { EyeOffIcon } from './EyeOffIcon';
+import { FONTS } from './fonts';
+import { COLORS } from './theme';
+import { WarningIcon } from './WarningIcon';
+
+/** A password field's visibility switch, owned by the form that holds the field. */
+export type SecureToggle = {
+  hidden: boolean;
+  onToggle: () => void;
+  /** The eye's colour; grey unless the form says otherwise. */
+  color?: string;
+};
+
+export type FormTextFieldProps = Omit<
+  TextInputProps,
+  'style' | 'secureTextEntry' | 'onChangeText' | 'value'
+> & {
+  /** Shown above the text, and what a screen reader calls the field. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /**
+   * The message to show, or nothing. The form decides when a message is due (a field that was
+   * touched and breaks a rule); while one is given the field is drawn in its error state.
+   */
+  error?: string;
+  /** The icon at the right end while the field is not in error. */
+  icon?: ReactNode;
+  /** Makes the field a password field with an eye at its right end. */
+  secure?: SecureToggle;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
+};
+
+/**
+ * A labelled text field on an underline: light grey at rest, purple while focused, red while in
+ * error. In error the red warning mark takes the place of the trailing icon, and for a password
+ * field that means the eye is gone too, so the text cannot be shown until the error is fixed.
+ */
+export function FormTextField({
+  label,
+  value,
+  onChangeText,
+  error,
+  icon,
+  secure,
+  style,
+  onFocus,
+  onBlur,
+  autoCapitalize = 'none',
+  ref,
+  ...inputProps
+}: FormTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const inError = Boolean(error);
+  const accent = inError ? COLORS.red : focused ? COLORS.purple : COLORS.lightGrey;
+
+  let trailing: ReactNode = icon ?? null;
+  if (inError) {
+    trailing = (
+      <View accessible accessibilityRole="image" accessibilityLabel={`${label}: ${error}`}>
+        <WarningIcon />
+      </View>
+    );
+  } else if (secure) {
+    const Eye = secure.hidden ? EyeOffIcon : EyeIcon;
+    trailing = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${secure.hidden ? 'Show' : 'Hide'} ${label}`}
+        hitSlop={10}
+        onPress={secure.onToggle}
+      >
+        <Eye color={secure.color ?? COLORS.grey} />
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={[styles.container, style]}>
+      <Text
+        style={[styles.label, focused && styles.labelFocused, inError && styles.labelError]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+      <View style={[styles.row, { borderBottomColor: accent }]}>
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          secureTextEntry={secure ? secure.hidden : undefined}
+          selectionColor={inError ? COLORS.red : COLORS.purple}
+          cursorColor={inError ? COLORS.red : COLORS.purple}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={styles.input}
+          {...inputProps}
+        />
+        {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+      </View>
+      {inError ? <Text style={styles.message}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch' },
+  label: { fontFamily: FONTS.hel.regular, fontSize: 14, color: COLORS.grey },
+  labelFocused: { color: COLORS.purple },
+  labelError: { color: COLORS.red },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1.5,
+    minHeight: 44,
+  },
+  input: {
+    flex: 1,
+    fontFamily: FONTS.hel.regular,
+    fontSize: 17,
+    color: COLORS.black,
+    paddingVertical: 10,
+    paddingHorizontal: 0,
+    // The browser's own focus ring would double the underline.
+    outlineWidth: 0,
+  },
+  trailing: { marginLeft: 8 },
+  message: { marginTop: 4, fontFamily: FONTS.hel.regular, fontSize: 12, color: COLORS.red },
+});
