@@ -55,5 +55,7 @@ export interface TutorDeps {
   languageName(id: string): string | undefined;
   /** The free chat's opening text. */
   defaultMessage(): string;
+  /** The side ("pro" or "con") the learner chose for a debate on the content site, if any. */
+  debateSide?(learnerId: number, debateId: number | string): 'pro' | 'con' | null;
   log(line: string): void;
 }

@@ -1,0 +1,186 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+
+import { systemClock, type Clock } from '../clock.js';
+import type { Db } from '../db.js';
+import type { Mailbox, MailSender } from '../mail/mailer.js';
+import type { ServerMode } from '../settings.js';
+
+import { accountRoutes } from './accountRoutes.js';
+import { Accounts } from './accounts.js';
+import { Catalogue, absolute } from './catalogue.js';
+import { chatRoutes } from './chatRoutes.js';
+import { DevControls, devRoutes } from './devRoutes.js';
+import { ApiError, redactPath } from './http.js';
+import { FLAG_FILES, FLAG_PATH, FREQUENCIES, GOALS, LANGUAGES, LEVELS } from './languages.js';
+import { PICTURE_PATH, drawPictures } from './pictures/index.js';
+
+export const API_BASE = '/wp-json/api/v1';
+
+/** No request to the content site carries more than a small JSON body. */
+export const JSON_LIMIT = 100 * 1024;
+export const UPLOAD_LIMIT = 10 * 1024 * 1024;
+
+export const TOO_LARGE = 'The request is too large.';
+export const SERVER_FAULT = 'Something went wrong on our side. Please try again in a moment.';
+
+export type ContentSiteOptions = {
+  db: Db;
+  mode: ServerMode;
+  /** The app's web origins: CORS allows exactly these; e-mail links start with the first. */
+  appOrigins: string[];
+  mail: MailSender;
+  /** The development mailbox, when mail goes there; its pages exist only in development mode. */
+  mailbox?: Mailbox | null;
+  maintenance?: { android: '0' | '1'; ios: '0' | '1' };
+  storeVersion?: string;
+  clock?: Clock;
+  random?: () => number;
+  log?: (line: string) => void;
+  /** Called after an account is deleted, so that the tutor's records of it go too. */
+  onAccountDeleted?: (id: number) => void;
+};
+
+export type ContentSite = {
+  app: Hono;
+  accounts: Accounts;
+  catalogue: Catalogue;
+  controls: DevControls;
+};
+
+/** Answers refused requests as {message}, the form the app reads. */
+export function errorAnswer(error: unknown, c: Context, log: (line: string) => void) {
+  if (error instanceof ApiError) return c.json({ message: error.message }, error.status);
+  if (error instanceof HTTPException) {
+    const message = error.status === 413 ? TOO_LARGE : error.message || 'The request was refused.';
+    return c.json({ message }, error.status);
+  }
+  log(`error in ${c.req.method} ${redactPath(c.req.path)}: ${(error as Error)?.stack ?? error}`);
+  return c.json({ message: SERVER_FAULT }, 500);
+}
+
+/** CORS for the app's origins only, with the headers its two clients send. */
+export function appCors(origins: string[]) {
+  return cors({
+    origin: origins,
+    allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowHeaders: ['Content-Type', 'Authorization', 'x-modified-timestamp'],
+    maxAge: 600,
+  });
+}
+
+/** Bodies up to `limit` bytes; a larger one is refused before it is read whole. */
+export function limitBody(limit: number) {
+  return bodyLimit({
+    maxSize: limit,
+    onError: (c) => c.json({ message: TOO_LARGE }, 413),
+  });
+}
+
+/** One line per request, without query strings and without tokens in paths. */
+export function requestLog(log: (line: string) => void, clock: Clock = systemClock) {
+  return async (c: Context, next: () => Promise<void>) => {
+    const started = clock.now();
+    await next();
+    log(`${c.req.method} ${redactPath(c.req.path)} ${c.res.status} ${clock.now() - started}ms`);
+  };
+}
+
+function flagFiles(): Map<string, Buffer> {
+  const require = createRequire(import.meta.url);
+  const root = join(dirname(require.resolve('circle-flags/package.json')), 'flags');
+  return new Map(FLAG_FILES.map((file) => [file, readFileSync(join(root, file))]));
+}
+
+export function createContentSite(options: ContentSiteOptions): ContentSite {
+  const clock = options.clock ?? systemClock;
+  const log = options.log ?? (() => {});
+  const accounts = new Accounts(options.db, clock);
+  const catalogue = new Catalogue(options.db, options.random);
+  catalogue.seed();
+  const controls = new DevControls({
+    android: options.maintenance?.android ?? '0',
+    ios: options.maintenance?.ios ?? '0',
+    storeVersion: options.storeVersion ?? '1.0.0',
+  });
+  const pictures = drawPictures();
+  const flags = flagFiles();
+
+  const app = new Hono();
+  app.use('*', requestLog(log, clock));
+  app.use('*', appCors(options.appOrigins));
+  app.use('*', limitBody(JSON_LIMIT));
+  app.onError((error, c) => errorAnswer(error, c, log));
+  app.notFound((c) => c.json({ message: 'There is nothing at this address.' }, 404));
+
+  const api = new Hono();
+  api.get('/app/info', (c) =>
+    c.json({
+      data: {
+        app_android_maintenance_mode: controls.android,
+        app_ios_maintenance_mode: controls.ios,
+      },
+    }),
+  );
+  api.get('/app/params', (c) => {
+    const base = new URL(c.req.url).origin;
+    return c.json({
+      data: {
+        languages: LANGUAGES.map((l) => ({ ...l, flag: absolute(l.flag, base) })),
+        levels: LEVELS,
+        goals: GOALS,
+        frequencies: FREQUENCIES,
+      },
+    });
+  });
+  api.route(
+    '/',
+    accountRoutes({
+      accounts,
+      mail: options.mail,
+      linkOrigin: options.appOrigins[0],
+      log,
+      onAccountDeleted: options.onAccountDeleted,
+    }),
+  );
+  api.route('/', chatRoutes(accounts, catalogue, clock.now));
+  app.route(API_BASE, api);
+
+  const longCache = {
+    'Cache-Control': 'public, max-age=86400',
+    'X-Content-Type-Options': 'nosniff',
+  };
+  app.get(`${PICTURE_PATH}:file`, (c) => {
+    const picture = pictures.get(c.req.param('file'));
+    if (!picture) return c.json({ message: 'There is no such picture.' }, 404);
+    return c.body(picture, 200, { 'Content-Type': 'image/svg+xml', ...longCache });
+  });
+  // Flags are looked up by name in a fixed table: a path from the request never reaches the disk.
+  app.get(`${FLAG_PATH}*`, (c) => {
+    const flag = flags.get(c.req.path.slice(FLAG_PATH.length));
+    if (!flag) return c.json({ message: 'There is no such flag.' }, 404);
+    return c.body(new Uint8Array(flag), 200, { 'Content-Type': 'image/svg+xml', ...longCache });
+  });
+
+  if (options.mode === 'development') {
+    app.route('/', devRoutes(controls, options.mailbox ?? null));
+  }
+
+  app.get('/', (c) =>
+    c.json({
+      message: 'Voxilan content site',
+      api: API_BASE,
+      ...(options.mode === 'development'
+        ? { mailbox: '/dev/mailbox', settings: '/dev/settings' }
+        : {}),
+    }),
+  );
+
+  return { app, accounts, catalogue, controls };
+}

@@ -1,0 +1,33 @@
+import { banner, startBackend } from './backend.js';
+import { SettingsError } from './settings.js';
+
+/*
+ * The development back-end: the content site and the tutor service in one process.
+ *   npm run server            start (the database is created and seeded on first start)
+ *   npm run server -- --reset start afresh with an empty database
+ */
+
+const reset = process.argv.slice(2).includes('--reset');
+
+try {
+  const running = await startBackend({ reset });
+  for (const line of banner(running)) console.log(line);
+  if (reset) console.log('  (started afresh: the database was reset)');
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    running.stop().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+} catch (error) {
+  if (error instanceof SettingsError) {
+    console.error(`Voxilan back-end: ${error.message}`);
+    process.exit(1);
+  }
+  throw error;
+}
