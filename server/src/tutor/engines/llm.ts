@@ -174,7 +174,8 @@ function readJsonObject(text: string): Record<string, unknown> | null {
 
 const stripTags = (html: string) =>
   html
-    .replace(/<[^>]*>/g, ' ')
+    .replace(/<\/?(p|br|li|ul|ol|div)\b[^>]*>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
     .replace(/\s+/g, ' ')
     .trim();
 
