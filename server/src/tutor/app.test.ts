@@ -220,6 +220,29 @@ describe('POST /azure/chat turns', () => {
     assert.match(neutral.body.content, /I am for it/);
   });
 
+  it('takes the other side of the one the learner chose on the content site', async () => {
+    const { deps, post, turn } = setup();
+    deps.sides.set('7:31', 'con');
+    const { body: opening } = await post('/azure/chat', {
+      message: { role: 'user', content: '' },
+      chatInfo: { type: 'debate', id: 31, pro_con: 'pro' },
+    });
+    assert.match(opening.content, /You argue against it, so I will argue for it/);
+    const neutral = await turn('Let me think about the buses first.', opening.chatId, 'debate');
+    assert.match(neutral.body.content, /I am for it/);
+  });
+
+  it("names a picked topic in the learner's language", async () => {
+    const { deps, post } = setup();
+    deps.update(ANA, { target_language: LANGUAGE_ID.German });
+    const { body: opening } = await post('/azure/chat', { chatInfo: { type: 'main' } });
+    const res = await post('/azure/chat', { chatInfo: { chatId: opening.chatId, topicId: 1 } });
+    assert.equal(
+      res.body.content,
+      'Gute Wahl, Ani: Sprechen wir über „Reisen“. Was fällt dir dazu als Erstes ein?',
+    );
+  });
+
   it('answers a blank message with a request for words', async () => {
     const { turn } = setup();
     const res = await turn('   ', null);

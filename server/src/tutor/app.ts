@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { z } from 'zod';
-import type { EntryType, Learner, TutorDeps } from '../contracts.js';
+import type { EntryType, Learner, ScenarioEntry, TutorDeps } from '../contracts.js';
 import type { Mode, TutorContext } from './brain.js';
 import { ConversationStore, type Conversation } from './conversations.js';
 import { guessLanguage } from './detect.js';
@@ -112,15 +112,20 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
   const contextFor = (
     learner: Learner,
     conversation: Pick<Conversation, 'mode' | 'entry_id' | 'topic_id'>,
+    entry: ScenarioEntry | null = conversation.entry_id !== null && conversation.mode !== 'main'
+      ? deps.findEntry(conversation.mode as EntryType, conversation.entry_id)
+      : null,
   ): TutorContext => ({
     learner,
     language: targetLanguage(learner),
     mode: conversation.mode,
-    entry:
-      conversation.entry_id !== null && conversation.mode !== 'main'
-        ? deps.findEntry(conversation.mode as EntryType, conversation.entry_id)
-        : null,
+    entry,
     topic: conversation.topic_id !== null ? deps.findTopic(conversation.topic_id) : null,
+    // The app always opens a debate as "pro"; the side the learner really chose is on the content site.
+    side:
+      conversation.mode === 'debate' && entry
+        ? (deps.debateSide?.(learner.id, entry.id) ?? null)
+        : null,
   });
 
   const ownedConversation = (learner: Learner, chatId: number | string | null | undefined) => {
@@ -206,10 +211,7 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
       }
       const entry = deps.findEntry(mode, info.id!);
       if (!entry) throw new HttpError(404, `That ${ENTRY_NAMES[mode]} is no longer available.`);
-      const context: TutorContext = {
-        ...contextFor(learner, { mode, entry_id: null, topic_id: null }),
-        entry,
-      };
+      const context = contextFor(learner, { mode, entry_id: null, topic_id: null }, entry);
       const content = await brain.opening(context);
       const conversation = newConversation(learner, context, String(entry.id));
       store.append(conversation.id, [{ role: 'assistant', content }]);

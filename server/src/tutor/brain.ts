@@ -13,6 +13,8 @@ export type TutorContext = {
   mode: Mode;
   entry: ScenarioEntry | null;
   topic: QuickTopic | null;
+  /** Debates: the side the learner chose on the content site, when it is known. */
+  side: 'pro' | 'con' | null;
 };
 
 export type Correction = { isCorrect: boolean; message: string };

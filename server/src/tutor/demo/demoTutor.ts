@@ -9,6 +9,7 @@ import {
 import type { FreeTextTranslator } from '../engines/translation.js';
 import { ENGLISH, isDemoLanguage, type DemoLanguage, type LanguageInfo } from '../languages.js';
 import { correctionHtml, correctText } from './corrections.js';
+import { seededTranslation } from './phraseTranslation.js';
 import { photoFeedback } from './photoFeedback.js';
 import { FALLBACK_NAME, render, slotValue, type PhraseKey, type Slots } from './phrases.js';
 
@@ -134,7 +135,7 @@ export class DemoTutor implements TutorBrain {
       case 'debate':
         sentences.push(['greet'], ['db.intro', s]);
         if (s.topic) sentences.push(['db.topic', s]);
-        sentences.push(['db.ask']);
+        sentences.push([context.side ? `db.side.${context.side}` : 'db.ask']);
         break;
       default:
         sentences.push(['greet'], ['main.intro'], ['main.ask']);
@@ -204,6 +205,7 @@ export class DemoTutor implements TutorBrain {
     let stance = stanceOf(text);
     for (let i = history.length - 1; stance === 0 && i >= 0; i--)
       if (history[i].role === 'user') stance = stanceOf(history[i].content);
+    if (stance === 0 && context.side) stance = context.side === 'pro' ? 1 : -1;
     const s = this.scenarioSlots(context);
     if (stance === 0)
       return s.topic ? [['db.unclear'], ['db.unclear.ask', s]] : [['db.unclear'], ['db.ask']];
@@ -218,7 +220,8 @@ export class DemoTutor implements TutorBrain {
     _history: HistoryMessage[],
     topic: QuickTopic,
   ): Promise<string> {
-    return this.say(context, [['topic.start', { topic: slotValue(topic.name) }], ['topic.ask']]);
+    const name = seededTranslation(topic.name, 'en', this.lang(context)) ?? topic.name;
+    return this.say(context, [['topic.start', { topic: slotValue(name) }], ['topic.ask']]);
   }
 
   async correct(text: string, language: LanguageInfo): Promise<Correction> {

@@ -69,11 +69,11 @@ export function parsePhrases(text: string, lang: DemoLanguage): Segment[] {
   return segments;
 }
 
+const plain = (text: string) => text.trim().replace(/[’‘]/g, "'").replace(/\s+/g, ' ');
+
 /** A seeded text (the free chat's opening, quick replies) in another language, if the table has it. */
 export function seededTranslation(text: string, from: string, to: string): string | undefined {
-  const wanted = text.trim();
-  for (const entry of SEEDED_TEXTS) {
-    if (entry[from as DemoLanguage]?.trim() === wanted && isDemoLanguage(to)) return entry[to];
-  }
-  return undefined;
+  if (!isDemoLanguage(from) || !isDemoLanguage(to)) return undefined;
+  const wanted = plain(text);
+  return SEEDED_TEXTS.find((entry) => plain(entry[from]) === wanted)?.[to];
 }

@@ -196,6 +196,18 @@ export const PHRASES = {
     fr: 'Es-tu pour ou contre ? Donne-moi ton premier argument.',
     de: 'Bist du dafür oder dagegen? Nenn mir dein erstes Argument.',
   },
+  'db.side.pro': {
+    en: 'You argue for it, so I will argue against it. Give me your first argument.',
+    es: 'Tú estás a favor, así que yo voy a estar en contra. Dame tu primer argumento.',
+    fr: 'Tu es pour, alors je serai contre. Donne-moi ton premier argument.',
+    de: 'Du bist dafür, also bin ich dagegen. Nenn mir dein erstes Argument.',
+  },
+  'db.side.con': {
+    en: 'You argue against it, so I will argue for it. Give me your first argument.',
+    es: 'Tú estás en contra, así que yo voy a estar a favor. Dame tu primer argumento.',
+    fr: 'Tu es contre, alors je serai pour. Donne-moi ton premier argument.',
+    de: 'Du bist dagegen, also bin ich dafür. Nenn mir dein erstes Argument.',
+  },
   'db.against': {
     en: 'I see it differently, {name}: I am against it.',
     es: 'Yo lo veo de otra manera, {name}: estoy en contra.',

@@ -130,7 +130,9 @@ function scenarioPrompt(context: TutorContext): string {
         `You are ${persona}, the learner's debate partner.`,
         `Debate topic: ${e?.topic || e?.title || 'chosen by the learner'}`,
         e?.description && `Background: ${e.description}`,
-        'Politely argue the opposite side of whatever the learner argues, with one argument per reply.',
+        context.side
+          ? `The learner argues ${context.side === 'pro' ? 'for' : 'against'} it; politely argue the other side, with one argument per reply.`
+          : 'Politely argue the opposite side of whatever the learner argues, with one argument per reply.',
       ]
         .filter(Boolean)
         .join('\n');

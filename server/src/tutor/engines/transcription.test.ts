@@ -13,9 +13,13 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 /** The upload exactly as the app builds it: file, model, prompt. */
-function recordingForm(audio: Uint8Array, ext: string): FormData {
+function recordingForm(audio: Uint8Array<ArrayBuffer> | Buffer, ext: string): FormData {
   const form = new FormData();
-  form.append('file', new Blob([audio], { type: `audio/x-${ext}` }), `recording.${ext}`);
+  form.append(
+    'file',
+    new Blob([new Uint8Array(audio)], { type: `audio/x-${ext}` }),
+    `recording.${ext}`,
+  );
   form.append('model', 'whisper-1');
   form.append('prompt', 'transcribe in english');
   return form;

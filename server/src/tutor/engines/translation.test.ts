@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { DEFAULT_MESSAGE as SEEDED_DEFAULT_MESSAGE, QUICK_TOPICS } from '../../content/seed.js';
 import { parsePhrases } from '../demo/phraseTranslation.js';
 import { PHRASES, render, type PhraseKey } from '../demo/phrases.js';
 import { DEMO_LANGUAGES, languageByCode } from '../languages.js';
@@ -56,6 +57,21 @@ describe('phrase table', () => {
       'Das ist interessant, Ani! I also love long walks. Was gefällt dir daran am besten?',
     );
     assert.equal(result.complete, false);
+  });
+
+  it("translates the content site's seeded opening and topics, whatever the apostrophes", async () => {
+    const translator = new PhraseTableTranslator(null);
+    const result = await translator.translate(SEEDED_DEFAULT_MESSAGE, lang('en'), lang('fr'));
+    assert.deepEqual([result.engine, result.complete], ['phrase-table', true]);
+    assert.match(result.text, /^Salut ! Je suis Lumi/);
+    for (const topic of QUICK_TOPICS)
+      for (const text of [topic.name, topic.response, topic.response.replace(/’/g, "'")])
+        for (const to of ['es', 'fr', 'de'])
+          assert.equal(
+            (await translator.translate(text, lang('en'), lang(to))).complete,
+            true,
+            `${text} -> ${to}`,
+          );
   });
 
   it('gives a text in the learner’s own language back as it is', async () => {

@@ -134,11 +134,15 @@ export class PhraseTableTranslator implements Translator {
     const plan: Step[] = segments.map((segment) => {
       if (segment.kind === 'free')
         return { kind: 'free', text: segment.text, index: canFree ? ask(segment.text) : -1 };
+      const slots: Slots = { ...segment.slots };
       const slotIndex: Record<string, number> = {};
-      if (canFree)
-        for (const [slot, value] of Object.entries(segment.slots))
-          if (!NAME_SLOTS.has(slot) && value.trim()) slotIndex[slot] = ask(value);
-      return { kind: 'phrase', key: segment.key, slots: segment.slots, slotIndex };
+      for (const [slot, value] of Object.entries(segment.slots)) {
+        if (NAME_SLOTS.has(slot) || !value.trim()) continue;
+        const seededSlot = seededTranslation(value, from.code, to.code);
+        if (seededSlot) slots[slot] = seededSlot;
+        else if (canFree) slotIndex[slot] = ask(value);
+      }
+      return { kind: 'phrase', key: segment.key, slots, slotIndex };
     });
     const translated = pending.length
       ? await this.free!.translateMany(pending, from.code, to.code)

@@ -88,6 +88,8 @@ export type FakeDeps = TutorDeps & {
   /** Changes a learner's account, as the personalization screen would. */
   update(token: string, patch: Partial<Learner>): void;
   revoke(token: string): void;
+  /** Debate sides chosen on the content site, by "learnerId:debateId". */
+  sides: Map<string, 'pro' | 'con'>;
 };
 
 export const ANA = 'token-ana';
@@ -108,7 +110,10 @@ export function fakeDeps(): FakeDeps {
     ],
   ]);
   const logs: string[] = [];
+  const sides = new Map<string, 'pro' | 'con'>();
   return {
+    sides,
+    debateSide: (learnerId, debateId) => sides.get(`${learnerId}:${debateId}`) ?? null,
     db: new Database(':memory:'),
     logs,
     authenticate(header) {
