@@ -29,13 +29,15 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const [N, r, p] = parts.slice(1, 4).map(Number);
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
-  const key = await scryptAsync(password, salt, expected.length, {
-    N,
-    r,
-    p,
-    maxmem: SCRYPT.maxmem,
-  });
-  return key.length === expected.length && timingSafeEqual(key, expected);
+  // A cut-off hash would otherwise be compared on its remaining bytes only.
+  if (expected.length !== SCRYPT.keylen || salt.length < 16) return false;
+  let key: Buffer;
+  try {
+    key = await scryptAsync(password, salt, SCRYPT.keylen, { N, r, p, maxmem: SCRYPT.maxmem });
+  } catch {
+    return false;
+  }
+  return timingSafeEqual(key, expected);
 }
 
 /**
