@@ -40,7 +40,7 @@ export function detectEngines(env: NodeJS.ProcessEnv = process.env): TutorEngine
   }
   const apertium = detectApertium();
   return {
-    brain: new DemoTutor(apertium),
+    brain: new DemoTutor(),
     speech,
     transcriber: detectTranscriber(),
     translator: new PhraseTableTranslator(apertium),

@@ -6,7 +6,6 @@ import {
   type TutorBrain,
   type TutorContext,
 } from '../brain.js';
-import type { FreeTextTranslator } from '../engines/translation.js';
 import { ENGLISH, isDemoLanguage, type DemoLanguage, type LanguageInfo } from '../languages.js';
 import { correctionHtml, correctText } from './corrections.js';
 import { seededTranslation } from './phraseTranslation.js';
@@ -69,9 +68,6 @@ type Sentence = [PhraseKey, Slots?];
 export class DemoTutor implements TutorBrain {
   readonly description = 'tutor: offline demo tutor (phrase table and correction rules)';
 
-  /** With a free-text translator, scenario texts (written in English) are quoted in the reply's language. */
-  constructor(private readonly free: FreeTextTranslator | null = null) {}
-
   replyLanguage(context: TutorContext): LanguageInfo {
     return isDemoLanguage(context.language.code) ? context.language : ENGLISH;
   }
@@ -99,26 +95,10 @@ export class DemoTutor implements TutorBrain {
     };
   }
 
-  private async localSlots(context: TutorContext): Promise<Slots> {
-    const s = this.scenarioSlots(context);
-    const lang = this.lang(context);
-    if (lang === 'en' || !this.free?.supports('en', lang)) return s;
-    const keys = (['setting', 'role', 'topic', 'persona'] as const).filter((k) => s[k]);
-    try {
-      const out = await this.free.translateMany(
-        keys.map((k) => s[k]),
-        'en',
-        lang,
-      );
-      keys.forEach((k, i) => (s[k] = slotValue(out[i]) || s[k]));
-    } catch {
-      // The English text is still a fine quote.
-    }
-    return s;
-  }
-
   async opening(context: TutorContext): Promise<string> {
-    const s = await this.localSlots(context);
+    // Scenario texts are quoted as the content site wrote them: a machine translation of them
+    // would put mistakes into the very text a learner studies.
+    const s = this.scenarioSlots(context);
     const sentences: Sentence[] = [];
     switch (context.mode) {
       case 'roleplay':
