@@ -64,9 +64,6 @@ function messagesOf(body: unknown): MailMessage[] {
   return Array.isArray(list) ? (list as MailMessage[]) : [];
 }
 
-const LINK =
-  /https?:\/\/[^\s"'<>]+?\/(confirm-email-change|confirm-email|reset-password)\?token=[^\s"'<>&]+/g;
-
 async function readJson(response: Response): Promise<unknown> {
   const text = await response.text();
   if (!response.ok) throw new Error(`${response.status} ${response.url}: ${text}`);
@@ -110,12 +107,11 @@ export const test = base.extend<{ backend: Backend }>({
                 const messages = (await mailbox()).filter((m) =>
                   String(m.to).toLowerCase().includes(email.toLowerCase()),
                 );
-                const links = messages.flatMap((m) =>
-                  [...JSON.stringify(m).replaceAll('&amp;', '&').matchAll(LINK)]
-                    .filter((match) => match[1] === kind)
-                    .map((match) => match[0]),
-                );
-                found = links.at(-1);
+                // Newest first; every message names its one link.
+                const links = messages
+                  .map((m) => String(m.link ?? ''))
+                  .filter((link) => new URL(link, E2E_APP_ORIGIN).pathname === `/${kind}`);
+                found = links[0];
                 return found;
               },
               { message: `a ${kind} link for ${email}`, timeout: 10_000 },

@@ -1,12 +1,12 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { deviceStorage } from '../state/deviceStorage';
 import { makeStore } from '../state/store';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { settle, withWireServers } from '../testing/wireServer';
 import { handleIncomingLink } from './handleIncomingLink';
+import { navigationRef } from './navigationHandle';
 import { RootNavigator } from './RootNavigator';
-
 
 const links = { initial: null as string | null };
 jest.mock('../platform/incomingLinks', () => ({
@@ -22,6 +22,9 @@ jest.mock('../platform/storeVersion', () => ({
 
 const wire = withWireServers();
 
+const currentRoute = () =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+
 beforeEach(async () => {
   links.initial = null;
   await deviceStorage.clear();
@@ -31,7 +34,7 @@ beforeEach(async () => {
 describe('the route group at start-up', () => {
   it('shows the welcome route when nothing is stored, and stops loading', async () => {
     const { store } = renderWithProviders(<RootNavigator />);
-    expect(await screen.findByText('PrimingScreen')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe('PrimingScreen'));
     expect(store.getState().user.loading).toBe(false);
     expect(wire.wp.requests.map((r) => r.path)).not.toContain('/wp-json/api/v1/user');
   });
@@ -44,18 +47,18 @@ describe('the route group at start-up', () => {
         : { body: { data: {} } },
     );
     const { store } = renderWithProviders(<RootNavigator />);
-    expect(await screen.findByText('Dashboard')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
     await waitFor(() => expect(store.getState().user.user.email).toBe('ana@example.com'));
     const userRequests = wire.wp.requests.filter((r) => r.path === '/wp-json/api/v1/user');
     expect(userRequests).toHaveLength(1);
     expect(userRequests[0].headers.authorization).toBe('Bearer stored-token');
     expect(store.getState().user.user.token).toBe('stored-token');
-    expect(screen.queryByText('PrimingScreen')).toBeNull();
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).not.toContain('AuthStack');
   });
 
   it('asks for the application info and parameters at start', async () => {
     renderWithProviders(<RootNavigator />);
-    await screen.findByText('PrimingScreen');
+    await waitFor(() => expect(currentRoute()).toBe('PrimingScreen'));
     await waitFor(() =>
       expect(wire.wp.requests.map((r) => `${r.method} ${r.path}`)).toEqual(
         expect.arrayContaining(['GET /wp-json/api/v1/app/info', 'GET /wp-json/api/v1/app/params']),

@@ -72,6 +72,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      documentTitle={{ enabled: false }}
       onReady={navigationHandle.flushPending}
       onStateChange={navigationHandle.flushPending}
     >

@@ -1,0 +1,2 @@
+/** Phones have no window title. */
+export function setDocumentTitle(_title: string): void {}
