@@ -53,7 +53,7 @@ test('a first start with nothing stored shows the welcome route and hides the la
   await stubContentSite(page);
   await page.goto('/');
   await expect(page.locator('#launch-screen')).toHaveCount(0);
-  await expect(page.getByText('PrimingScreen')).toBeVisible();
+  await expect(page).toHaveTitle('PrimingScreen');
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
   expect(faults).toEqual([]);
 });
