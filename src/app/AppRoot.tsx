@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -10,7 +10,7 @@ import { AlertDialog } from '../controls/AlertDialog';
 import { fontFiles } from '../controls/fonts';
 import { requestTrackingPermission } from '../platform/tracking';
 import { applyUpdatePolicy } from '../platform/updates';
-import { isDevBuild } from '../state/config';
+import { config } from '../state/config';
 import { reference, type AlertHandle } from '../state/reference';
 import { store } from '../state/store';
 import { RootNavigator } from './RootNavigator';
@@ -30,9 +30,10 @@ export default function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      {/* Known insets from the first frame: no blank frame while they are measured. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <View style={[styles.fill, isDevBuild && styles.devBorder]} testID="app-main-view">
+          <View style={[styles.fill, config.ENV === 'DEV' && styles.devBorder]} testID="app-main-view">
             {/* The launch screen covers the app until the fonts are there. */}
             {fontsLoaded || fontError ? <RootNavigator /> : null}
           </View>
