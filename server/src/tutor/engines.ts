@@ -59,7 +59,8 @@ export function defaultEngines(): TutorEngines {
 export function engineLines(engines: TutorEngines): string[] {
   return [
     engines.brain.description,
-    engines.speech?.description ?? `speech: unavailable (${SPEECH_INSTALL_HINT.split(': ')[1]})`,
+    engines.speech?.description ??
+      'speech: unavailable (install the Debian package espeak-ng or the espeak-ng npm package)',
     engines.transcriber.description,
     engines.translator.description,
     ...engines.notes,

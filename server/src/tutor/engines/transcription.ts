@@ -95,7 +95,8 @@ export class PocketsphinxTranscriber implements Transcriber {
 }
 
 export class UnavailableTranscriber implements Transcriber {
-  readonly description = `transcription: unavailable (${INSTALL_HINT.split(': ')[1]})`;
+  readonly description =
+    'transcription: unavailable (install the Debian packages pocketsphinx, pocketsphinx-en-us and ffmpeg)';
 
   async transcribe(): Promise<string> {
     throw new TranscriptionUnavailable(INSTALL_HINT);
