@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CommonScreenProps } from '../../app/routes';
+import { FONTS } from '../../controls/fonts';
+import { COLORS } from '../../controls/theme';
+import { MailPicture } from './pictures/MailPicture';
+
+/** Confirms that the reset e-mail went out; the only way on is the link in it, or another try. */
+export function CheckMail({ navigation }: CommonScreenProps<'CheckMail'>) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+    >
+      <View style={styles.body}>
+        <MailPicture />
+        <Text accessibilityRole="header" style={styles.heading}>
+          Check your email
+        </Text>
+        <Text style={styles.text}>We have sent password recovery instructions to your email.</Text>
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.hint}>Didn’t not receive the email? Check your spam filter,</Text>
+        <Text style={styles.hint}>
+          {'or '}
+          <Text
+            accessibilityRole="link"
+            // Back to the form below, which still holds the address that was typed.
+            onPress={() => navigation.popTo('ResetPassword')}
+            style={styles.link}
+            suppressHighlighting
+          >
+            try another email address
+          </Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white, paddingHorizontal: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  heading: {
+    marginTop: 18,
+    fontFamily: FONTS.en.bold,
+    fontWeight: '700',
+    fontSize: 24,
+    color: COLORS.black,
+    textAlign: 'center',
+  },
+  text: {
+    fontFamily: FONTS.hel.regular,
+    fontSize: 16,
+    lineHeight: 23,
+    color: COLORS.grey,
+    textAlign: 'center',
+  },
+  footer: { alignItems: 'center', gap: 4 },
+  hint: {
+    fontFamily: FONTS.hel.regular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: COLORS.grey,
+    textAlign: 'center',
+  },
+  link: { color: COLORS.purple },
+});

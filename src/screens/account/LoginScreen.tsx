@@ -1,0 +1,108 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text } from 'react-native';
+
+import { navigationHandle } from '../../app/navigationHandle';
+import type { AuthScreenProps } from '../../app/routes';
+import { CheckBoxRow } from '../../controls/CheckBoxRow';
+import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
+import { FONTS } from '../../controls/fonts';
+import { FormField } from '../../controls/FormField';
+import { FormScreenFrame } from '../../controls/FormScreenFrame';
+import { PrimaryButton } from '../../controls/PrimaryButton';
+import { PromptLink } from '../../controls/PromptLink';
+import { COLORS } from '../../controls/theme';
+import { TopBar } from '../../controls/TopBar';
+import { useAppDispatch } from '../../state/hooks';
+import { postLoginRequest } from '../../state/userSlice';
+import { EMPTY_LOGIN, loginSchema, type LoginValues } from './loginSchema';
+
+/**
+ * Collects the two fields and starts the log-in. The request's outcome does the rest: a sign-in
+ * swaps the route group for the dashboard, a refusal shows its toast or the verification screen.
+ */
+export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
+  const dispatch = useAppDispatch();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const { control, handleSubmit } = useForm<LoginValues>({
+    resolver: zodResolver(loginSchema),
+    mode: 'all',
+    defaultValues: EMPTY_LOGIN,
+  });
+
+  // No progress state on purpose: every tap on a valid form is another attempt.
+  const submit = handleSubmit(({ email, password, rememberMe }) => {
+    void dispatch(postLoginRequest({ email, password, rememberMe }));
+  });
+
+  return (
+    <FormScreenFrame top={<TopBar navigation={navigation} />}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Log In
+      </Text>
+      <FormField
+        control={control}
+        name="email"
+        label="Email"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        icon={<EnvelopeIcon />}
+        style={styles.field}
+      />
+      <FormField
+        control={control}
+        name="password"
+        label="Password"
+        autoComplete="current-password"
+        textContentType="password"
+        secure={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+        style={styles.field}
+      />
+      <Controller
+        control={control}
+        name="rememberMe"
+        render={({ field }) => (
+          <CheckBoxRow
+            label="Remember me"
+            checked={field.value}
+            onToggle={() => field.onChange(!field.value)}
+            style={styles.remember}
+          />
+        )}
+      />
+      <PrimaryButton text="Log In" onClick={() => void submit()} buttonStyle={styles.button} />
+      <PrimaryButton
+        text="Forgot Password?"
+        onClick={() => navigationHandle.navigate('CommonStack', { screen: 'ResetPassword' })}
+        buttonStyle={[styles.button, styles.secondary]}
+        textStyle={styles.secondaryLabel}
+      />
+      <PromptLink
+        prompt="Not a member yet?"
+        link="Sign up here!"
+        onPress={() => navigation.navigate('PremiumOnboarding')}
+        style={styles.prompt}
+      />
+    </FormScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontFamily: FONTS.en.bold,
+    fontWeight: '700',
+    fontSize: 28,
+    color: COLORS.black,
+    marginBottom: 28,
+  },
+  field: { marginBottom: 22 },
+  remember: { marginTop: 4, marginBottom: 32 },
+  button: { alignSelf: 'stretch', marginBottom: 12 },
+  secondary: { backgroundColor: COLORS.white },
+  secondaryLabel: { color: COLORS.purple },
+  prompt: { marginTop: 'auto', paddingTop: 24 },
+});

@@ -1,0 +1,28 @@
+import { z } from 'zod';
+
+/*
+ * The rules of the two password-reset forms, each field's in the order its messages take
+ * precedence: a form shows only the first rule a field breaks.
+ */
+
+export const resetPasswordSchemas = z.object({
+  email: z.string().min(1, 'Email is required').regex(z.regexes.email, 'Invalid email address'),
+});
+
+export type ResetPasswordValues = z.infer<typeof resetPasswordSchemas>;
+
+export const createPasswordSchema = z
+  .object({
+    password: z
+      .string()
+      .min(1, 'Password is required')
+      .min(8, 'Password must be at least 8 characters'),
+    confirm: z.string().min(1, 'Confirm password is required'),
+  })
+  // Checked even while the password itself still fails, so a mismatch shows as it is typed.
+  .refine((values) => values.confirm === values.password, {
+    message: 'Passwords must match',
+    path: ['confirm'],
+  });
+
+export type CreatePasswordValues = z.infer<typeof createPasswordSchema>;
