@@ -1,8 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { PremiumOnboarding } from '../screens/account/PremiumOnboarding';
+import { PrimingScreen } from '../screens/account/PrimingScreen';
+import { SignUp } from '../screens/account/SignUp';
 import { VerifyEmail } from '../screens/account/VerifyEmail';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthStackParamList } from './routes';
 import { titleFollowsScreen } from './titleFollowsScreen';
 
@@ -15,13 +17,13 @@ export function AuthStack() {
       screenListeners={titleFollowsScreen}
       screenOptions={{ headerShown: false }}
     >
-      <Stack.Screen name="PrimingScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="PrimingScreen" component={PrimingScreen} />
       <Stack.Screen
         name="PremiumOnboarding"
-        component={PlaceholderScreen}
+        component={PremiumOnboarding}
         options={{ gestureEnabled: false }}
       />
-      <Stack.Screen name="SignUp" component={PlaceholderScreen} />
+      <Stack.Screen name="SignUp" component={SignUp} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen
         name="VerifyEmail"

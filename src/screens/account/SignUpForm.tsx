@@ -1,0 +1,235 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRef, useState } from 'react';
+import { Controller, useForm, type FieldPath } from 'react-hook-form';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import { navigationHandle } from '../../app/navigationHandle';
+import { CheckBoxRow } from '../../controls/CheckBoxRow';
+import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
+import { FONTS } from '../../controls/fonts';
+import { FormTextField } from '../../controls/FormTextField';
+import { PrimaryButton } from '../../controls/PrimaryButton';
+import { PromptLink } from '../../controls/PromptLink';
+import { COLORS } from '../../controls/theme';
+import { deviceStorage } from '../../state/deviceStorage';
+import { useAppDispatch } from '../../state/hooks';
+import { serverMessage } from '../../state/requestErrors';
+import { showToast } from '../../state/showToast';
+import type { OnboardingAnswers } from '../../state/types';
+import { handleCheckEmailExists, postRegisterRequest } from '../../state/userSlice';
+import { EMPTY_SIGN_UP, signUpSchemas, type SignUpValues } from './signUpSchemas';
+
+export type SignUpFormProps = {
+  /** The questionnaire's answers; absent when the form is shown on its own. */
+  answers?: OnboardingAnswers;
+};
+
+type TextField = Exclude<FieldPath<SignUpValues>, 'newsletter'>;
+
+const FIELDS: { name: TextField; label: string }[] = [
+  { name: 'name', label: 'First Name' },
+  { name: 'lastname', label: 'Last Name' },
+  { name: 'email', label: 'Email' },
+  { name: 'password', label: 'Password' },
+  { name: 'confirmpassword', label: 'Password Confirmation' },
+];
+
+/** The stored record always lists the six answers in the same order, whatever the caller held. */
+function orderedAnswers(answers: OnboardingAnswers): OnboardingAnswers {
+  return {
+    chat_name: answers.chat_name,
+    native_language: answers.native_language,
+    target_language: answers.target_language,
+    current_level: answers.current_level,
+    primary_goal: answers.primary_goal,
+    practice_frequency: answers.practice_frequency,
+  };
+}
+
+/**
+ * Creates the account. "Next" checks the address with the site first and only then registers;
+ * where the registration leads (verification screen or an error toast) is the request's own
+ * outcome handling, so the form never waits for it.
+ */
+export function SignUpForm({ answers }: SignUpFormProps) {
+  const dispatch = useAppDispatch();
+  const [hidden, setHidden] = useState({ password: true, confirmpassword: true });
+  const inputs = useRef<Partial<Record<TextField, TextInput | null>>>({});
+  const { control, handleSubmit, formState } = useForm<SignUpValues>({
+    resolver: zodResolver(signUpSchemas),
+    mode: 'all',
+    defaultValues: EMPTY_SIGN_UP,
+  });
+
+  const register = async (values: SignUpValues) => {
+    let answer: Awaited<ReturnType<typeof handleCheckEmailExists>>;
+    try {
+      answer = await handleCheckEmailExists(values.email);
+    } catch (error) {
+      showToast({ type: 'error', position: 'top', text1: 'Error', text2: serverMessage(error) });
+      return;
+    }
+    // Only an answer that says something counts as "the address is free".
+    if (typeof answer?.message !== 'string') return;
+
+    dispatch(
+      postRegisterRequest({
+        firstName: values.name,
+        lastName: values.lastname,
+        email: values.email,
+        password: values.password,
+        newsletter: values.newsletter ? 1 : 0,
+      }),
+    );
+    // Written whatever the registration's outcome: the address is the key the dashboard looks
+    // for once this learner has confirmed and signed in.
+    if (answers && values.email !== '') {
+      deviceStorage
+        .saveOnboardingAnswers(values.email, orderedAnswers(answers))
+        .catch((error) => console.log('Device storage: keeping the answers failed', error));
+    }
+  };
+  const submit = handleSubmit(register);
+
+  const focusAfter = (name: TextField) => {
+    const index = FIELDS.findIndex((field) => field.name === name);
+    const next = FIELDS[index + 1];
+    if (next) inputs.current[next.name]?.focus();
+    else void submit();
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text accessibilityRole="header" style={styles.heading}>
+          Almost there!
+        </Text>
+        <Text style={styles.subheading}>
+          Just a little bit more info to set up your Voxilan account.
+        </Text>
+
+        <View style={styles.fields}>
+          {FIELDS.map(({ name, label }) => (
+            <Controller
+              key={name}
+              control={control}
+              name={name}
+              // A new password decides again whether the confirmation matches.
+              rules={name === 'password' ? { deps: ['confirmpassword'] } : undefined}
+              render={({ field, fieldState }) => {
+                const isPassword = name === 'password' || name === 'confirmpassword';
+                const due = fieldState.isTouched || formState.isSubmitted;
+                return (
+                  <FormTextField
+                    ref={(input) => {
+                      field.ref(input);
+                      inputs.current[name] = input;
+                    }}
+                    label={label}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    error={due ? fieldState.error?.message : undefined}
+                    icon={name === 'email' ? <EnvelopeIcon /> : undefined}
+                    secure={
+                      isPassword
+                        ? {
+                            hidden: hidden[name],
+                            onToggle: () =>
+                              setHidden((flags) => ({ ...flags, [name]: !flags[name] })),
+                          }
+                        : undefined
+                    }
+                    keyboardType={name === 'email' ? 'email-address' : 'default'}
+                    autoComplete={name === 'email' ? 'email' : isPassword ? 'new-password' : 'off'}
+                    returnKeyType={name === 'confirmpassword' ? 'done' : 'next'}
+                    onSubmitEditing={() => focusAfter(name)}
+                    submitBehavior={name === 'confirmpassword' ? 'blurAndSubmit' : 'submit'}
+                  />
+                );
+              }}
+            />
+          ))}
+        </View>
+
+        <View style={styles.legal}>
+          <Text
+            accessibilityRole="link"
+            style={styles.legalLink}
+            onPress={() => navigationHandle.navigate('CommonStack', { screen: 'Terms' })}
+          >
+            Terms and Conditions
+          </Text>
+          <Text
+            accessibilityRole="link"
+            style={styles.legalLink}
+            onPress={() => navigationHandle.navigate('CommonStack', { screen: 'Privacy' })}
+          >
+            Privacy Policy
+          </Text>
+        </View>
+
+        <Controller
+          control={control}
+          name="newsletter"
+          render={({ field }) => (
+            <CheckBoxRow
+              label="I agree that Voxilan, Inc. may send me marketing or promotional messages."
+              checked={field.value}
+              onToggle={() => field.onChange(!field.value)}
+              style={styles.consent}
+            />
+          )}
+        />
+
+        <PrimaryButton text="Next" onClick={() => void submit()} buttonStyle={styles.next} />
+
+        <PromptLink
+          prompt="Already a member?"
+          link="Log in here!"
+          onPress={() => navigationHandle.navigate('AuthStack', { screen: 'LoginScreen' })}
+          style={styles.footer}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
+  heading: { fontFamily: FONTS.en.bold, fontSize: 26, color: COLORS.black },
+  subheading: {
+    marginTop: 6,
+    fontFamily: FONTS.hel.regular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: COLORS.grey,
+  },
+  fields: { marginTop: 20, gap: 14 },
+  legal: { flexDirection: 'row', gap: 20, marginTop: 18 },
+  legalLink: {
+    fontFamily: FONTS.hel.regular,
+    fontSize: 14,
+    color: COLORS.purple,
+    textDecorationLine: 'underline',
+  },
+  consent: { marginTop: 16 },
+  next: { marginTop: 22 },
+  footer: { marginTop: 'auto', paddingTop: 20 },
+});

@@ -1,0 +1,34 @@
+import { z } from 'zod';
+
+/*
+ * The sign-up form's rules, each field's in the order its messages take precedence: the form
+ * shows only the first rule a field breaks.
+ */
+export const signUpSchemas = z
+  .object({
+    name: z.string().min(1, 'Name is required'),
+    lastname: z.string().min(1, 'Lastname is required'),
+    email: z
+      .string()
+      .min(1, 'Please type a valid email')
+      .regex(z.regexes.email, 'Please type a valid email'),
+    password: z.string().min(1, 'Password is required').min(8, 'Must be at least 8 characters'),
+    confirmpassword: z.string().min(1, 'Password Confirmation is required'),
+    newsletter: z.boolean(),
+  })
+  // Checked even while other fields still fail, so the mismatch shows as soon as it is typed.
+  .refine((values) => values.confirmpassword === values.password, {
+    message: 'Your passwords do not match',
+    path: ['confirmpassword'],
+  });
+
+export type SignUpValues = z.infer<typeof signUpSchemas>;
+
+export const EMPTY_SIGN_UP: SignUpValues = {
+  name: '',
+  lastname: '',
+  email: '',
+  password: '',
+  confirmpassword: '',
+  newsletter: false,
+};
