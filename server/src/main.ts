@@ -3,11 +3,12 @@ import { SettingsError } from './settings.js';
 
 /*
  * The development back-end: the content site and the tutor service in one process.
- *   npm run server            start (the database is created and seeded on first start)
- *   npm run server -- --reset start afresh with an empty database
+ *   npm run server             start (the database is created and seeded on first start)
+ *   npm run server -- --reset  start afresh with an empty database
  */
 
-const reset = process.argv.slice(2).includes('--reset');
+// From the root, `npm run server -- --reset` reaches this process as npm's own "reset" option.
+const reset = process.argv.slice(2).includes('--reset') || process.env.npm_config_reset === 'true';
 
 try {
   const running = await startBackend({ reset });
