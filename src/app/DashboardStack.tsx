@@ -1,10 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { Characters } from '../screens/modes/Characters';
+import { ChatSetting } from '../screens/modes/ChatSetting';
+import { Dashboard } from '../screens/modes/Dashboard';
+import { Debates } from '../screens/modes/Debates';
+import { Roleplaying } from '../screens/modes/Roleplaying';
+import { AccountScreen } from '../screens/profile/AccountScreen';
+import { ChangePassword } from '../screens/profile/ChangePassword';
+import { PersonalizationScreen } from '../screens/profile/PersonalizationScreen';
+import { UserInfoScreen } from '../screens/profile/UserInfoScreen';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { fetchUserInfo } from '../state/userSlice';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { DEFAULT_PARTNER_NAME, type DashboardStackParamList } from './routes';
+import { titleFollowsScreen } from './titleFollowsScreen';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
@@ -19,24 +29,21 @@ export function DashboardStack() {
 
   return (
     <Stack.Navigator
+      screenListeners={titleFollowsScreen}
       initialRouteName="Dashboard"
       screenOptions={{ headerShown: false, animation: 'fade' }}
     >
-      <Stack.Screen
-        name="Dashboard"
-        component={PlaceholderScreen}
-        options={{ gestureEnabled: false }}
-      />
-      <Stack.Screen name="AccountScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="UserInfoScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="PersonalizationScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="Roleplaying" component={PlaceholderScreen} />
-      <Stack.Screen name="Characters" component={PlaceholderScreen} />
-      <Stack.Screen name="Debates" component={PlaceholderScreen} />
-      <Stack.Screen name="ChatSetting" component={PlaceholderScreen} />
+      <Stack.Screen name="Dashboard" component={Dashboard} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="AccountScreen" component={AccountScreen} />
+      <Stack.Screen name="UserInfoScreen" component={UserInfoScreen} />
+      <Stack.Screen name="PersonalizationScreen" component={PersonalizationScreen} />
+      <Stack.Screen name="Roleplaying" component={Roleplaying} />
+      <Stack.Screen name="Characters" component={Characters} />
+      <Stack.Screen name="Debates" component={Debates} />
+      <Stack.Screen name="ChatSetting" component={ChatSetting} />
       <Stack.Screen name="PhotoMode" component={PlaceholderScreen} />
       <Stack.Screen name="PhotomodeResult" component={PlaceholderScreen} />
-      <Stack.Screen name="ChangePassword" component={PlaceholderScreen} />
+      <Stack.Screen name="ChangePassword" component={ChangePassword} />
       <Stack.Screen
         name="ChatScreen"
         component={PlaceholderScreen}

@@ -36,6 +36,8 @@ export type UserState = {
   info: AppInfo;
   loading: boolean;
   updateLabel?: string;
+  /** True once "/app/params" has answered or failed: no language list is on its way any more. */
+  appParamsSettled?: boolean;
 };
 
 const initialState: UserState = {
@@ -282,6 +284,10 @@ export const userSlice = createSlice({
       })
       .addCase(fetchAppParamsRequest.fulfilled, (state, action) => {
         state.app = action.payload ?? {};
+        state.appParamsSettled = true;
+      })
+      .addCase(fetchAppParamsRequest.rejected, (state) => {
+        state.appParamsSettled = true;
       })
       .addCase(confirmEmail.fulfilled, (state, action) => {
         state.user = recordFrom(action.payload.data, action.payload.token ?? '');

@@ -1,0 +1,169 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DEFAULT_PARTNER_NAME, type DashboardScreenProps } from '../../app/routes';
+import { FONTS } from '../../controls/fonts';
+import { PrimaryButton } from '../../controls/PrimaryButton';
+import { RemotePicture } from '../../controls/RemotePicture';
+import { COLORS } from '../../controls/theme';
+import { TopBar } from '../../controls/TopBar';
+import { getChatObject, setActiveChat, setChatLoading } from '../../state/chatSlice';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ChatEntry } from '../../state/types';
+import { ScenarioSection } from './ScenarioSection';
+
+const FADE_MS = 500;
+
+/** Shows its content fading in from the moment it is first drawn. */
+function FadeIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+/** The set-up of a roleplay or a debate: what it is about, then the way into the conversation. */
+export function ChatSetting({ navigation, route }: DashboardScreenProps<'ChatSetting'>) {
+  const { item, type } = route.params;
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const mode = useAppSelector((state) =>
+    type === 'debate' ? state.chat.debates : state.chat.roleplays,
+  );
+  const catalogue = type === 'debate' ? 'Debates' : 'Roleplaying';
+
+  // Back leads to the catalogue of the type, whatever lies under this screen.
+  const backToCatalogue = () => navigation.popTo(catalogue);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.popTo(catalogue);
+      return true;
+    });
+    if (type === 'debate') {
+      // A debate needs nothing from the site to be shown: the catalogue entry has it all.
+      dispatch(setActiveChat({ type: 'debate', data: item }));
+    } else {
+      dispatch(getChatObject({ type: 'roleplay', id: item.id }));
+    }
+    return () => {
+      subscription.remove();
+      // The next roleplay set-up waits for its own scenario instead of showing this one.
+      if (type === 'roleplay') dispatch(setChatLoading('roleplay'));
+    };
+    // The set-up is made once for the item the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const start = (side?: 'pro' | 'con') => {
+    if (type === 'debate' && side) {
+      dispatch(getChatObject({ type: 'debate', id: item.id, pro_con: side }));
+    }
+    navigation.navigate('ChatScreen', {
+      type,
+      id: item.id,
+      userImage: item.ai_photo ?? '',
+      userName: item.ai_name || DEFAULT_PARTNER_NAME,
+    });
+  };
+
+  const scenario: ChatEntry | null = mode.activeChat;
+  const sideButtonWidth = width / 2 - 40;
+
+  return (
+    <View style={styles.screen}>
+      <RemotePicture uri={item.image} style={StyleSheet.absoluteFill} />
+      <View style={styles.veil} />
+      <TopBar
+        navigation={navigation}
+        title={`${type}s`}
+        loggedin
+        backNavigation={backToCatalogue}
+      />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}>
+        {mode.loading ? (
+          <ActivityIndicator
+            style={styles.spinner}
+            size="large"
+            color={COLORS.white}
+            accessibilityLabel="Loading"
+          />
+        ) : scenario ? (
+          <FadeIn key={String(scenario.id)}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {scenario.title ?? ''}
+            </Text>
+            {type === 'roleplay' ? (
+              <>
+                <ScenarioSection heading="Setting" text={scenario.setting} />
+                <ScenarioSection heading="Scenario" text={scenario.scenario} />
+                <ScenarioSection heading="Your Role" text={scenario.role} />
+                <PrimaryButton text="Start" onClick={() => start()} buttonStyle={styles.start} />
+              </>
+            ) : (
+              <>
+                <ScenarioSection heading="Description" text={scenario.description} />
+                <ScenarioSection heading="Topic" text={scenario.topic} />
+                <View style={styles.sides}>
+                  <PrimaryButton
+                    text="Argue For"
+                    onClick={() => start('pro')}
+                    buttonStyle={{ width: sideButtonWidth }}
+                  />
+                  <PrimaryButton
+                    text="Argue Against"
+                    onClick={() => start('con')}
+                    buttonStyle={{ width: sideButtonWidth }}
+                  />
+                </View>
+              </>
+            )}
+          </FadeIn>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1D1A27' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  content: { paddingHorizontal: 20, paddingTop: 28 },
+  spinner: { marginTop: 80 },
+  title: {
+    color: COLORS.white,
+    fontFamily: FONTS.en.bold,
+    fontWeight: '700',
+    fontSize: 28,
+    textAlign: 'center',
+    marginBottom: 26,
+  },
+  start: { marginTop: 8 },
+  sides: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+});

@@ -1,0 +1,75 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '../../controls/fonts';
+import { COLORS } from '../../controls/theme';
+
+export type ModeCardProps = {
+  title: string;
+  description: string;
+  /** The cover drawing; it fills the top of the card. */
+  Picture: ComponentType;
+  onPress: () => void;
+};
+
+const COVER_HEIGHT = 170;
+
+/** One practice mode on the dashboard: its cover with the title on it, and a line about it. */
+export function ModeCard({ title, description, Picture, onPress }: ModeCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={description}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.15)' }}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.cover}>
+        <Picture />
+        <View style={styles.veil}>
+          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+            {title}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.description}>{description}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: '#1D1A27',
+  },
+  pressed: { opacity: 0.85 },
+  cover: { height: COVER_HEIGHT, overflow: 'hidden' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.38)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  title: {
+    color: COLORS.white,
+    fontFamily: FONTS.en.bold,
+    fontWeight: '700',
+    fontSize: 34,
+    textAlign: 'center',
+  },
+  description: {
+    color: COLORS.white,
+    fontFamily: FONTS.hel.regular,
+    fontSize: 13,
+    lineHeight: 19,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+});

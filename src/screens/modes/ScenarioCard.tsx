@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '../../controls/fonts';
+import { RemotePicture } from '../../controls/RemotePicture';
+import { COLORS } from '../../controls/theme';
+import type { ChatEntry } from '../../state/types';
+
+export type ScenarioCardProps = {
+  /** Absent on the cell that fills up an odd last row: it shows nothing and keeps the column. */
+  item?: ChatEntry | null;
+  onPress: (item: ChatEntry) => void;
+};
+
+/** Some roleplays carry their category under a second field name. */
+export function categoryOf(item: ChatEntry): string | undefined {
+  return item.category ?? item.catgory;
+}
+
+/** One grid cell of a catalogue: the item's picture with its title on it. */
+export function ScenarioCard({ item, onPress }: ScenarioCardProps) {
+  if (!item) return <View style={styles.cell} />;
+  const title = item.title ?? '';
+  const band = item.type === 'roleplay' ? categoryOf(item) : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[title, band].filter(Boolean).join(', ')}
+      onPress={() => onPress(item)}
+      android_ripple={{ color: COLORS.grey }}
+      style={({ pressed }) => [styles.cell, styles.card, pressed && styles.pressed]}
+    >
+      <RemotePicture uri={item.image} style={StyleSheet.absoluteFill} />
+      <View style={styles.veil}>
+        <Text style={styles.title} numberOfLines={3}>
+          {title}
+        </Text>
+      </View>
+      {band !== undefined ? (
+        <View style={styles.band}>
+          <Text style={styles.bandText} numberOfLines={1}>
+            {band}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, aspectRatio: 0.85, margin: 6 },
+  card: { borderRadius: 14, overflow: 'hidden', backgroundColor: '#E9E5F0' },
+  pressed: { opacity: 0.7 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.28)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+  },
+  title: {
+    color: COLORS.white,
+    fontFamily: FONTS.en.bold,
+    fontWeight: '700',
+    fontSize: 17,
+    textAlign: 'center',
+  },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: COLORS.purple,
+    paddingVertical: 5,
+    paddingHorizontal: 8,
+  },
+  bandText: {
+    color: COLORS.white,
+    fontFamily: FONTS.en.medium,
+    fontSize: 12,
+    textAlign: 'center',
+  },
+});

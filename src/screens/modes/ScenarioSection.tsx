@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '../../controls/fonts';
+import { COLORS } from '../../controls/theme';
+
+/** One part of a scenario on the set-up screen: a heading and its text, centred. */
+export function ScenarioSection({ heading, text }: { heading: string; text?: string }) {
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {heading}
+      </Text>
+      <Text style={styles.text}>{text ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 22 },
+  heading: {
+    color: COLORS.white,
+    fontFamily: FONTS.en.bold,
+    fontWeight: '700',
+    fontSize: 20,
+    textAlign: 'center',
+  },
+  text: {
+    color: COLORS.white,
+    fontFamily: FONTS.hel.regular,
+    fontSize: 16,
+    lineHeight: 23,
+    textAlign: 'center',
+    marginTop: 8,
+    marginHorizontal: 8,
+  },
+});
