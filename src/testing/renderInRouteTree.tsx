@@ -58,7 +58,6 @@ const COMMON_ROUTES: (keyof CommonStackParamList)[] = [
 ];
 
 // Screens take their typed props from the navigator; the tree hands them over as they are.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screens = Partial<Record<string, ComponentType<any>>>;
 
 function makeGroup(routes: string[], screens: Screens, initialRouteName?: string) {
