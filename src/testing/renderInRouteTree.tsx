@@ -156,7 +156,7 @@ export function routeTree(): string {
  * Waits until the focused screen is the one named by `path`, then lets the stack's card
  * transition finish inside `act`, so the cards' last updates land before the test goes on.
  */
-export async function expectFocused(path: string[]): Promise<void> {
+export async function expectFocused(path: readonly string[]): Promise<void> {
   await waitFor(() => expect(focusedPath()).toEqual(path));
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 }
