@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigationHandle } from '../../app/navigationHandle';
+import type { CommonStackParamList, DashboardScreenProps } from '../../app/routes';
+import { FONTS } from '../../controls/fonts';
+import { PrimaryButton } from '../../controls/PrimaryButton';
+import { COLORS } from '../../controls/theme';
+import { TopBar } from '../../controls/TopBar';
+import { openMailLink } from '../../platform/mailLink';
+import { RefreshableScrollView } from '../../platform/RefreshableScrollView';
+import { config } from '../../state/config';
+import { useAppDispatch } from '../../state/hooks';
+import { fetchUserInfo, logOut } from '../../state/userSlice';
+import { PROFILE_COLORS } from './profileLook';
+import { ProfileHeader } from './ProfileHeader';
+import { TextButton } from './TextButton';
+
+type LegalLink = { text: string; route: keyof CommonStackParamList };
+
+const LEGAL_LINKS: LegalLink[] = [
+  { text: 'Privacy Policy', route: 'Privacy' },
+  { text: 'Terms and Conditions', route: 'Terms' },
+  { text: 'End User License Agreement', route: 'EndUser' },
+];
+// The platform vendor's standard terms concern App Store purchases, so only iOS links them.
+const IOS_LINK: LegalLink = { text: 'Terms of Use', route: 'TermsOfUse' };
+
+/** Nothing is shown to the learner either way; the console keeps the outcome. */
+export async function openSupportMail(address: string): Promise<void> {
+  try {
+    const opened = await openMailLink(`mailto:${address}`);
+    console.log(opened ? 'Email app opened successfully.' : 'Failed to open email app.');
+  } catch (error) {
+    console.log('An error occurred while opening the email app:', error);
+  }
+}
+
+/** The door to everything about the account. */
+export function AccountScreen({ navigation }: DashboardScreenProps<'AccountScreen'>) {
+  const dispatch = useAppDispatch();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = () => {
+    setRefreshing(true);
+    // A failed reload signs the learner out (fetchUserInfo's own failure path), which takes this
+    // screen away together with its indicator.
+    dispatch(fetchUserInfo({ callback: () => setRefreshing(false) }));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TopBar navigation={navigation} />
+      <RefreshableScrollView
+        testID="account-scroll"
+        refreshing={refreshing}
+        onRefresh={refresh}
+        tintColor={COLORS.purple}
+        contentContainerStyle={styles.content}
+      >
+        <ProfileHeader />
+        <View style={styles.buttons}>
+          <PrimaryButton text="My Profile" onClick={() => navigation.navigate('UserInfoScreen')} />
+          <PrimaryButton
+            text="Personalization"
+            onClick={() => navigation.navigate('PersonalizationScreen')}
+          />
+        </View>
+
+        <View style={styles.logOut}>
+          <TextButton
+            text="Log Out"
+            color={PROFILE_COLORS.pink}
+            onPress={() => dispatch(logOut())}
+          />
+        </View>
+
+        <View style={styles.links}>
+          {(Platform.OS === 'ios' ? [...LEGAL_LINKS, IOS_LINK] : LEGAL_LINKS).map((link) => (
+            <Pressable
+              key={link.route}
+              accessibilityRole="link"
+              accessibilityLabel={link.text}
+              hitSlop={4}
+              onPress={() => navigationHandle.navigate('CommonStack', { screen: link.route })}
+            >
+              <Text style={styles.link}>{link.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+
+        <View style={styles.support}>
+          <Text style={styles.supportTitle}>Customer support:</Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={config.supportEmail}
+            hitSlop={4}
+            onPress={() => void openSupportMail(config.supportEmail)}
+          >
+            <Text style={[styles.link, styles.underlined]}>{config.supportEmail}</Text>
+          </Pressable>
+        </View>
+      </RefreshableScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: 40 },
+  buttons: { paddingHorizontal: 24, paddingTop: 28, gap: 16 },
+  logOut: { marginTop: 56 },
+  links: { marginTop: 32, alignItems: 'center', gap: 12 },
+  link: {
+    fontFamily: FONTS.hel.regular,
+    fontSize: 15,
+    color: COLORS.grey,
+    textAlign: 'center',
+  },
+  underlined: { textDecorationLine: 'underline' },
+  support: { marginTop: 32, alignItems: 'center', gap: 4, paddingHorizontal: 24 },
+  supportTitle: {
+    fontFamily: FONTS.en.bold,
+    fontWeight: '700',
+    fontSize: 15,
+    color: COLORS.black,
+  },
+});

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { navigationHandle } from '../../app/navigationHandle';
+import { EyeIcon } from '../../controls/EyeIcon';
+import { EyeOffIcon } from '../../controls/EyeOffIcon';
+import { COLORS } from '../../controls/theme';
+import { TOAST_DEFAULTS } from '../../state/showToast';
+import { withWireServers, type WireAnswer } from '../../testing/wireServer';
+import { renderProfileScreens } from './renderProfileScreens';
+
+const wire = withWireServers();
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+
+const LABELS = ['Current Password', 'New Password', 'Retype New Password'] as const;
+const changes = () =>
+  wire.wp.requests.filter((request) => request.path === '/wp-json/api/v1/user/password');
+const pressChange = () => fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+const type = (current: string, next: string, retyped: string) => {
+  fireEvent.changeText(screen.getByLabelText('Current Password'), current);
+  fireEvent.changeText(screen.getByLabelText('New Password'), next);
+  fireEvent.changeText(screen.getByLabelText('Retype New Password'), retyped);
+};
+const settleRequests = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('ChangePassword: the form', () => {
+  it('starts with three empty, hidden fields and their hints', () => {
+    renderProfileScreens('ChangePassword');
+    expect(screen.getByRole('header', { name: 'Change Password' })).toBeTruthy();
+    for (const label of LABELS) {
+      const input = screen.getByLabelText(label);
+      expect(input.props.value).toBe('');
+      expect(input.props.secureTextEntry).toBe(true);
+      expect(screen.getByRole('button', { name: `Show ${label}` })).toBeTruthy();
+    }
+    expect(screen.getByText('Must match current password')).toBeTruthy();
+    expect(screen.getAllByText('Both passwords must match')).toHaveLength(2);
+  });
+
+  it('the eye shows the text; its colour follows only the focus', () => {
+    renderProfileScreens('ChangePassword');
+    const input = screen.getByLabelText('New Password');
+    fireEvent.changeText(input, 'Secret#1');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show New Password' }));
+    const eye = screen.getByRole('button', { name: 'Hide New Password' });
+    expect(screen.getByLabelText('New Password').props.secureTextEntry).toBe(false);
+    expect(eye.findByType(EyeIcon).props.color).toBe(COLORS.grey);
+
+    fireEvent(input, 'focus');
+    expect(eye.findByType(EyeIcon).props.color).toBe(COLORS.purple);
+    expect(screen.getByLabelText('New Password').props.secureTextEntry).toBe(false);
+    fireEvent(input, 'blur');
+    expect(eye.findByType(EyeIcon).props.color).toBe(COLORS.grey);
+
+    fireEvent.press(eye);
+    expect(screen.getByLabelText('New Password').props.secureTextEntry).toBe(true);
+    expect(
+      screen.getByRole('button', { name: 'Show New Password' }).findByType(EyeOffIcon),
+    ).toBeTruthy();
+    // The other fields are not affected.
+    expect(screen.getByLabelText('Retype New Password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('ChangePassword: sending', () => {
+  it.each([
+    { case: 'new passwords that differ only in case', texts: ['Old#1', 'Secret#1', 'secret#1'] },
+    { case: 'a retyped password with a trailing space', texts: ['Old#1', 'Secret#1', 'Secret#1 '] },
+    { case: 'an empty retyped password', texts: ['Old#1', 'Secret#1', ''] },
+  ])('$case: nothing is sent and nothing is said', async ({ texts: [current, next, retyped] }) => {
+    renderProfileScreens('ChangePassword');
+    type(current, next, retyped);
+    pressChange();
+    await settleRequests();
+    expect(changes()).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      case: 'accepted',
+      texts: ['Old#1', 'Secret#1', 'Secret#1'],
+      answer: { body: { message: 'Your password has been changed.' } },
+      toast: {
+        type: 'success',
+        text1: 'Password Changed Successfully',
+        text2: 'Your password has been changed.',
+      },
+    },
+    {
+      case: 'all three empty, refused by the site',
+      texts: ['', '', ''],
+      answer: { status: 400, body: { message: 'Your current password is incorrect.' } },
+      toast: {
+        type: 'error',
+        text1: 'Cannot change password',
+        text2: 'Your current password is incorrect.',
+      },
+    },
+    {
+      case: 'without a network',
+      texts: ['Old#1', 'Secret#1', 'Secret#1'],
+      answer: 'drop',
+      toast: { type: 'error', text1: 'Cannot change password', text2: '' },
+    },
+  ] as { case: string; texts: string[]; answer: WireAnswer; toast: object }[])(
+    '$case: the texts are sent as typed and the outcome is a toast',
+    async ({ texts: [current, next, retyped], answer, toast: expected }) => {
+      wire.wp.answer(answer);
+      const { store } = renderProfileScreens('ChangePassword');
+      type(current, next, retyped);
+      pressChange();
+
+      await waitFor(() => expect(toast).toHaveBeenCalledWith({ ...TOAST_DEFAULTS, ...expected }));
+      expect(changes()).toHaveLength(1);
+      expect(changes()[0].body).toBe(
+        JSON.stringify({ currentPassword: current, newPassword: next }),
+      );
+      expect(changes()[0].headers.authorization).toBe('Bearer tok-ana');
+      // The screen stays, its fields as they were, and the learner stays signed in.
+      expect(screen.getByLabelText('Retype New Password').props.value).toBe(retyped);
+      expect(screen.getByLabelText('Current Password').props.value).toBe(current);
+      expect(store.getState().user.user.token).toBe('tok-ana');
+    },
+  );
+
+  it('each press sends its own request', async () => {
+    wire.wp.answer({ body: { message: 'ok' } });
+    renderProfileScreens('ChangePassword');
+    type('Old#1', 'Secret#1', 'Secret#1');
+    pressChange();
+    pressChange();
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(changes()).toHaveLength(2);
+  });
+});
+
+describe('ChangePassword: leaving', () => {
+  it('"Forgot your password?" opens the reset request above, still signed in; back returns', async () => {
+    const { store } = renderProfileScreens('AccountScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'My Profile' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Change Password' }));
+    type('Old#1', '', '');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Forgot your password?' }));
+    expect(await screen.findByText('Route ResetPassword')).toBeTruthy();
+    expect(store.getState().user.user.token).toBe('tok-ana');
+
+    // The platform's back button, the way the common group's screens are left.
+    act(() => navigationHandle.goBack());
+    expect(await screen.findByLabelText('Current Password')).toBeTruthy();
+  });
+
+  it('the chevron goes back one screen', async () => {
+    renderProfileScreens('AccountScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'My Profile' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Change Password' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    expect(await screen.findByRole('button', { name: 'Delete Account' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigationHandle } from '../../app/navigationHandle';
+import type { DashboardScreenProps } from '../../app/routes';
+import { BackArrowIcon } from '../../controls/BackArrowIcon';
+import { FONTS } from '../../controls/fonts';
+import { PrimaryButton } from '../../controls/PrimaryButton';
+import { COLORS } from '../../controls/theme';
+import { useAppDispatch } from '../../state/hooks';
+import { fetchUserPasswordChange } from '../../state/userSlice';
+import { FloatingPasswordField } from './FloatingPasswordField';
+
+/** A new password for the signed-in learner, given the current one. */
+export function ChangePassword({ navigation }: DashboardScreenProps<'ChangePassword'>) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [retyped, setRetyped] = useState('');
+
+  // The server holds the password rules; this screen only makes sure the new one was typed the
+  // same way twice. The outcome's toast comes from the store, whichever screen is showing then.
+  const change = () => {
+    if (next !== retyped) return;
+    dispatch(fetchUserPasswordChange({ currentPassword: current, newPassword: next }));
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { paddingTop: insets.top }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={12}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <BackArrowIcon color={COLORS.grey} />
+        </Pressable>
+
+        <Text style={styles.title} accessibilityRole="header">
+          Change Password
+        </Text>
+
+        <View style={styles.fields}>
+          <FloatingPasswordField
+            label="Current Password"
+            hint="Must match current password"
+            value={current}
+            onChangeText={setCurrent}
+          />
+          <FloatingPasswordField
+            label="New Password"
+            hint="Both passwords must match"
+            value={next}
+            onChangeText={setNext}
+          />
+          <FloatingPasswordField
+            label="Retype New Password"
+            hint="Both passwords must match"
+            value={retyped}
+            onChangeText={setRetyped}
+          />
+        </View>
+
+        <PrimaryButton text="Change Password" onClick={change} buttonStyle={styles.button} />
+        <PrimaryButton
+          text="Forgot your password?"
+          onClick={() => navigationHandle.navigate('CommonStack', { screen: 'ResetPassword' })}
+          buttonStyle={styles.linkBox}
+          textStyle={styles.linkLabel}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  back: { alignSelf: 'flex-start', paddingVertical: 14, paddingRight: 16 },
+  title: {
+    marginTop: 8,
+    fontFamily: FONTS.en.bold,
+    fontWeight: '700',
+    fontSize: 26,
+    color: COLORS.black,
+  },
+  fields: { marginTop: 28, gap: 18 },
+  button: { marginTop: 32 },
+  linkBox: {
+    marginTop: 6,
+    backgroundColor: COLORS.transparent,
+    paddingHorizontal: 0,
+    alignItems: 'flex-start',
+  },
+  linkLabel: { color: COLORS.purple, textAlign: 'left' },
+});

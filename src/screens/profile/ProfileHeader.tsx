@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '../../controls/fonts';
+import { COLORS } from '../../controls/theme';
+import { useAppSelector } from '../../state/hooks';
+import type { Language } from '../../state/types';
+import { joinedMonthYear } from './joinedMonthYear';
+
+const FLAG = 28;
+
+/**
+ * Who is signed in: name, chat name, when the account was made and the language being learnt.
+ * Name, chat name and date follow the record; the language is looked up when the header is first
+ * drawn and kept for as long as it stays on screen.
+ */
+export function ProfileHeader() {
+  const firstName = useAppSelector((state) => state.user.user.first_name);
+  const lastName = useAppSelector((state) => state.user.user.last_name);
+  const chatName = useAppSelector((state) => state.user.user.chat_name);
+  const joined = useAppSelector((state) => state.user.user.joined);
+  const targetLanguage = useAppSelector((state) => state.user.user.target_language);
+  const languages = useAppSelector((state) => state.user.app.languages);
+
+  const [language] = useState<Language | undefined>(() =>
+    Array.isArray(languages)
+      ? languages.find((entry) => entry != null && entry.id === targetLanguage)
+      : undefined,
+  );
+  const since = joinedMonthYear(joined);
+
+  return (
+    <View style={styles.header} testID="profile-header">
+      <Text style={styles.name} accessibilityRole="header">
+        {`${firstName ?? ''} ${lastName ?? ''}`}
+      </Text>
+      {chatName ? <Text style={styles.grey}>{chatName}</Text> : null}
+      {since ? <Text style={styles.grey}>{`Joined ${since}`}</Text> : null}
+      {language ? (
+        <View style={styles.chip}>
+          {language.flag ? (
+            <Image
+              source={{ uri: language.flag }}
+              cachePolicy="memory-disk"
+              style={styles.flag}
+              accessibilityIgnoresInvertColors
+            />
+          ) : (
+            <View style={styles.flag} />
+          )}
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{language.name}</Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 20 },
+  name: {
+    fontFamily: FONTS.en.bold,
+    fontWeight: '700',
+    fontSize: 22,
+    color: COLORS.black,
+    textAlign: 'center',
+  },
+  grey: {
+    marginTop: 4,
+    fontFamily: FONTS.hel.regular,
+    fontSize: 15,
+    color: COLORS.grey,
+    textAlign: 'center',
+  },
+  chip: { marginTop: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flag: { width: FLAG, height: FLAG, borderRadius: FLAG / 2, backgroundColor: COLORS.lightGrey },
+  pill: {
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: COLORS.lightGrey,
+  },
+  pillText: { fontFamily: FONTS.hel.regular, fontSize: 14, color: COLORS.grey },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    minHeight: 1,
+    backgroundColor: COLORS.lightGrey,
+    marginTop: 20,
+  },
+});

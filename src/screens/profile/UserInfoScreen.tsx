@@ -1,0 +1,201 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardScreenProps } from '../../app/routes';
+import { closeAlert, openAlert } from '../../controls/AlertDialog';
+import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
+import { FONTS } from '../../controls/fonts';
+import { FormTextField } from '../../controls/FormTextField';
+import { PrimaryButton } from '../../controls/PrimaryButton';
+import { COLORS } from '../../controls/theme';
+import { TopBar } from '../../controls/TopBar';
+import { RefreshableScrollView } from '../../platform/RefreshableScrollView';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { showToast } from '../../state/showToast';
+import { deleteAccount, fetchUserInfo, logOut, postEditUserRequest } from '../../state/userSlice';
+import { NoticeModal } from './NoticeModal';
+import { PROFILE_COLORS } from './profileLook';
+import { ProfileHeader } from './ProfileHeader';
+import { TextButton } from './TextButton';
+
+type ProfileForm = { email: string; first_name: string; last_name: string };
+
+/** The name and e-mail of the account, the way to the password change, and deletion. */
+export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScreen'>) {
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((state) => state.user.user);
+  // Filled once: a refresh or a save changes the record, never what the learner has typed.
+  const [form, setForm] = useState<ProfileForm>(() => ({
+    email: record.email,
+    first_name: record.first_name,
+    last_name: record.last_name,
+  }));
+  const [noticeShown, setNoticeShown] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const change = (field: keyof ProfileForm) => (text: string) =>
+    setForm((current) => ({ ...current, [field]: text }));
+
+  // Also the notice's toggle: with the notice open it only closes it, and once the record has
+  // taken the form's values there is nothing to flip.
+  const save = () => {
+    if (
+      form.first_name === record.first_name &&
+      form.last_name === record.last_name &&
+      form.email === record.email
+    ) {
+      return;
+    }
+    if (!noticeShown) {
+      dispatch(postEditUserRequest(form)).then((outcome) => {
+        // The notice opened before the answer; a refusal must not stand as "saved".
+        if (postEditUserRequest.rejected.match(outcome)) {
+          setNoticeShown(false);
+          showToast({
+            type: 'error',
+            position: 'top',
+            text1: 'Error',
+            text2: outcome.error.message ?? '',
+          });
+        }
+      });
+    }
+    setNoticeShown((shown) => !shown);
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    dispatch(fetchUserInfo({ callback: () => setRefreshing(false) }));
+  };
+
+  const askToDelete = () =>
+    openAlert({
+      title: 'Are you sure you want to delete the account?',
+      message:
+        'Please note that deleting Voxilan account will permanently erase all data. This action cannot be reversed.',
+      leftButtonText: 'Delete',
+      leftButtonPress: () => {
+        deleteAccount()
+          .then(() => {
+            closeAlert();
+            dispatch(logOut());
+          })
+          // The dialog stays open for another try or "No". Only the message: the error itself
+          // carries the request's headers, the bearer token among them.
+          .catch((error: Error) => console.log('Deleting the account failed:', error.message));
+      },
+      leftButtonStyle: styles.secondaryLabel,
+      leftButtonContainerStyle: styles.secondaryBox,
+      rightButtonText: 'No',
+      rightButtonPress: closeAlert,
+    });
+
+  const unconfirmed =
+    record.email_change && record.email_change !== record.email ? record.email_change : '';
+
+  return (
+    <View style={styles.screen}>
+      <TopBar navigation={navigation} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <RefreshableScrollView
+          testID="profile-scroll"
+          refreshing={refreshing}
+          onRefresh={refresh}
+          tintColor={COLORS.purple}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          <ProfileHeader />
+          <View style={styles.section}>
+            <PrimaryButton
+              text="My Profile"
+              buttonStyle={styles.blueButton}
+              onClick={() => navigation.popTo('AccountScreen')}
+            />
+          </View>
+
+          <View style={styles.fields}>
+            <View>
+              <FormTextField
+                label="Email"
+                value={form.email}
+                onChangeText={change('email')}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoComplete="email"
+                icon={
+                  <EnvelopeIcon color={form.email === record.email ? COLORS.grey : COLORS.purple} />
+                }
+              />
+              {unconfirmed ? (
+                <Text style={styles.unconfirmed}>
+                  {`Latest email ${unconfirmed} has not yet been confirmed`}
+                </Text>
+              ) : null}
+            </View>
+            <FormTextField
+              label="Name"
+              value={form.first_name}
+              onChangeText={change('first_name')}
+              autoCapitalize="words"
+            />
+            <FormTextField
+              label="Last Name"
+              value={form.last_name}
+              onChangeText={change('last_name')}
+              autoCapitalize="words"
+            />
+          </View>
+
+          <View style={styles.actions}>
+            <PrimaryButton text="Save Profile" onClick={save} buttonStyle={styles.saveButton} />
+            <TextButton
+              text="Change Password"
+              color={PROFILE_COLORS.blue}
+              onPress={() => navigation.navigate('ChangePassword')}
+            />
+            <TextButton text="Delete Account" color={PROFILE_COLORS.pink} onPress={askToDelete} />
+          </View>
+        </RefreshableScrollView>
+      </KeyboardAvoidingView>
+
+      <NoticeModal
+        visible={noticeShown}
+        title="Your changes saved successfully!"
+        buttonText="Close"
+        onButtonPress={() => setNoticeShown(false)}
+        toggle={save}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  fill: { flex: 1 },
+  content: { paddingBottom: 40 },
+  section: { paddingHorizontal: 24, paddingTop: 24 },
+  blueButton: { backgroundColor: PROFILE_COLORS.blue },
+  fields: {
+    marginTop: 24,
+    marginHorizontal: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 18,
+    gap: 18,
+    borderRadius: 10,
+    backgroundColor: PROFILE_COLORS.ground,
+  },
+  unconfirmed: {
+    marginTop: 6,
+    fontFamily: FONTS.hel.regular,
+    fontSize: 13,
+    color: COLORS.grey,
+  },
+  actions: { marginTop: 28, alignItems: 'center', gap: 10, paddingHorizontal: 24 },
+  saveButton: { alignSelf: 'stretch' },
+  secondaryLabel: { color: COLORS.grey },
+  secondaryBox: { backgroundColor: COLORS.white, borderWidth: 1, borderColor: COLORS.grey },
+});
