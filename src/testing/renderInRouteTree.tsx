@@ -158,5 +158,10 @@ export function routeTree(): string {
  */
 export async function expectFocused(path: readonly string[]): Promise<void> {
   await waitFor(() => expect(focusedPath()).toEqual(path));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+  await settleTransitions();
+}
+
+/** Lets the cards' opening transitions finish inside `act`. */
+export function settleTransitions(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 }
