@@ -127,12 +127,14 @@ export function ChatSetting({ navigation, route }: DashboardScreenProps<'ChatSet
                   <PrimaryButton
                     text="Argue For"
                     onClick={() => start('pro')}
-                    buttonStyle={{ width: sideButtonWidth }}
+                    buttonStyle={[styles.side, { width: sideButtonWidth }]}
+                    textStyle={styles.sideLabel}
                   />
                   <PrimaryButton
                     text="Argue Against"
                     onClick={() => start('con')}
-                    buttonStyle={{ width: sideButtonWidth }}
+                    buttonStyle={[styles.side, { width: sideButtonWidth }]}
+                    textStyle={styles.sideLabel}
                   />
                 </View>
               </>
@@ -162,8 +164,14 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: 28,
     textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.55)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
     marginBottom: 26,
   },
   start: { marginTop: 8 },
+  // Half the window less 40 is narrow on a small phone: the labels get the room there is.
+  side: { paddingHorizontal: 6 },
+  sideLabel: { fontSize: 16 },
   sides: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
 });
