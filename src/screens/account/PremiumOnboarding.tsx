@@ -63,7 +63,10 @@ export function PremiumOnboarding({ navigation }: AuthScreenProps<'PremiumOnboar
   );
 
   // A new window width (rotation, a resized browser) keeps the same page in view.
+  const laidOutWidth = useRef(width);
   useEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
     pager.current?.scrollTo({ x: indexRef.current * width, y: 0, animated: false });
   }, [width]);
 

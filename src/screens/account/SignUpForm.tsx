@@ -68,6 +68,8 @@ export function SignUpForm({ answers }: SignUpFormProps) {
     mode: 'all',
     defaultValues: EMPTY_SIGN_UP,
   });
+  // Read here, not inside the fields: the form's state only re-renders what read it.
+  const submitted = formState.isSubmitted;
 
   const register = async (values: SignUpValues) => {
     let answer: Awaited<ReturnType<typeof handleCheckEmailExists>>;
@@ -133,7 +135,9 @@ export function SignUpForm({ answers }: SignUpFormProps) {
               rules={name === 'password' ? { deps: ['confirmpassword'] } : undefined}
               render={({ field, fieldState }) => {
                 const isPassword = name === 'password' || name === 'confirmpassword';
-                const due = fieldState.isTouched || formState.isSubmitted;
+                // Both read on every render, so the field follows both its error and its touch.
+                const message = fieldState.error?.message;
+                const due = fieldState.isTouched || submitted;
                 return (
                   <FormTextField
                     ref={(input) => {
@@ -144,7 +148,7 @@ export function SignUpForm({ answers }: SignUpFormProps) {
                     value={field.value}
                     onChangeText={field.onChange}
                     onBlur={field.onBlur}
-                    error={due ? fieldState.error?.message : undefined}
+                    error={due ? message : undefined}
                     icon={name === 'email' ? <EnvelopeIcon /> : undefined}
                     secure={
                       isPassword

@@ -25,6 +25,7 @@ export function ProgressHeader({ index, count, onBack }: ProgressHeaderProps) {
         <BackArrowIcon color={COLORS.black} />
       </Pressable>
       <View
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Progress"
         accessibilityValue={{ min: 0, max: count, now: index }}
