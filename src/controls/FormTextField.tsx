@@ -144,8 +144,10 @@ const styles = StyleSheet.create({
     color: COLORS.black,
     paddingVertical: 10,
     paddingHorizontal: 0,
-    // The browser's own focus ring would double the underline.
+    // The browser's own focus ring would double the underline. Its default "auto" style draws
+    // whatever the width, so a plain style of no width takes its place.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   trailing: { marginLeft: 8 },
   message: { marginTop: 4, fontFamily: FONTS.hel.regular, fontSize: 12, color: COLORS.red },
