@@ -53,7 +53,7 @@ test('a log-in without "Remember me" lasts until a reload; with it, the reload s
 });
 
 test('the log-in form names what is missing and sends nothing', async ({ page, backend }) => {
-  void backend;
+  void backend; // the app still needs a content site to start against
   const sent: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/login')) sent.push(request.url());
