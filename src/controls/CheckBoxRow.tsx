@@ -18,6 +18,8 @@ export function CheckBoxRow({ label, checked, onToggle, style }: CheckBoxRowProp
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      // The browser build reads only the ARIA form of the state.
+      aria-checked={checked}
       onPress={onToggle}
       style={[styles.row, style]}
     >

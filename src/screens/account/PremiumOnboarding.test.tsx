@@ -41,10 +41,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
 const radio = (name: string | RegExp) => screen.getByRole('radio', { name });
 const checkedRadios = () =>
-  screen
-    .getAllByRole('radio')
-    .filter((row) => row.props.accessibilityState?.checked)
-    .map((row) => row.props.accessibilityLabel);
+  screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
 
 async function openQuestionnaire(state = appState()) {
   const rendered = renderAccountRoute('PremiumOnboarding', state);
@@ -69,11 +66,15 @@ describe('moving through the questions', () => {
     await openQuestionnaire();
     for (let page = 0; page < 5; page += 1) {
       expect(question()).toBe(QUESTIONS[page]);
-      expect(progress().props.accessibilityValue).toEqual({ min: 0, max: 6, now: page });
+      expect(progress().props).toMatchObject({
+        'aria-valuemin': 0,
+        'aria-valuemax': 6,
+        'aria-valuenow': page,
+      });
       fireEvent.press(button('Skip'));
     }
     expect(question()).toBe(QUESTIONS[5]);
-    expect(progress().props.accessibilityValue.now).toBe(5);
+    expect(progress().props['aria-valuenow']).toBe(5);
     const fill = progress().children[0] as ReactTestInstance;
     expect(parseFloat(String(StyleSheet.flatten(fill.props.style).width))).toBeCloseTo(
       (5 / 6) * 100,
@@ -152,7 +153,7 @@ describe('moving through the questions', () => {
     fireEvent.press(button('Back'));
 
     expect(question()).toBe(QUESTIONS[4]);
-    expect(progress().props.accessibilityValue.now).toBe(4);
+    expect(progress().props['aria-valuenow']).toBe(4);
     expect(checkedRadios()).toEqual(['Every day']);
     const row = radio('Every day');
     expect(StyleSheet.flatten(row.props.style).backgroundColor).toBe(COLORS.purple);

@@ -20,6 +20,7 @@ import { ProgressHeader } from './onboarding/ProgressHeader';
 import { TargetLanguage } from './onboarding/TargetLanguage';
 import { TargetLevel } from './onboarding/TargetLevel';
 import { SignUpForm } from './SignUpForm';
+import { useKeepPageOnReturn } from './useKeepPageOnReturn';
 
 function SignUpPage({ answers }: OnboardingPageProps) {
   return <SignUpForm answers={answers} />;
@@ -76,7 +77,14 @@ export function PremiumOnboarding({ navigation }: AuthScreenProps<'PremiumOnboar
 
   const openLogin = useCallback(() => navigation.navigate('LoginScreen'), [navigation]);
 
+  const away = useKeepPageOnReturn({
+    navigation,
+    index,
+    showPage: (page) => pager.current?.scrollTo({ x: page * width, y: 0, animated: false }),
+  });
+
   const followScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (away.current) return;
     setIndex(pageInView(event.nativeEvent.contentOffset.x, width, PAGES.length));
   };
 
@@ -101,12 +109,7 @@ export function PremiumOnboarding({ navigation }: AuthScreenProps<'PremiumOnboar
         testID="onboarding-pages"
       >
         {PAGES.map(({ name, Page }, i) => (
-          <View
-            key={name}
-            style={[styles.page, { width }]}
-            accessibilityElementsHidden={i !== index}
-            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-          >
+          <View key={name} style={[styles.page, { width }]} aria-hidden={i !== index}>
             <Page
               answers={answers}
               setAnswer={setAnswer}

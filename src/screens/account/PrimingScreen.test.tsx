@@ -8,6 +8,7 @@ import { setToken, setUpdateLabel } from '../../state/userSlice';
 import {
   appState,
   currentRoute,
+  dropScrollPosition,
   emulateScrolling,
   pressSystemBack,
   renderAccountRoute,
@@ -23,7 +24,7 @@ const HEADINGS = [
   'Explore the world of history with',
 ];
 
-const dot = (n: number) => screen.getByRole('button', { name: `Slide ${n}` });
+const dot = (n: number) => screen.getByRole('tab', { name: `Slide ${n}` });
 const selectedDots = () =>
   [1, 2, 3].filter((n) => dot(n).props.accessibilityState?.selected === true);
 /** The opacity the nearest dimmed or undimmed ancestor of an element is drawn at. */
@@ -144,6 +145,7 @@ describe('the carousel', () => {
     fireEvent.press(dot(2));
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
     await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
+    dropScrollPosition('welcome-slides');
     pressSystemBack();
     await waitFor(() => expect(currentRoute()).toBe('PrimingScreen'));
     expect(selectedDots()).toEqual([2]);

@@ -22,6 +22,7 @@ import { useAppSelector } from '../../state/hooks';
 import { CharacterPicture } from './pictures/CharacterPicture';
 import { RoleplayPicture } from './pictures/RoleplayPicture';
 import { WelcomePicture } from './pictures/WelcomePicture';
+import { useKeepPageOnReturn } from './useKeepPageOnReturn';
 
 type Slide = {
   key: string;
@@ -117,7 +118,14 @@ export function PrimingScreen({ navigation }: AuthScreenProps<'PrimingScreen'>) 
     if (!loading) launchScreen.hide();
   }, [loading]);
 
+  const away = useKeepPageOnReturn({
+    navigation,
+    index,
+    showPage: (page) => list.current?.scrollToIndex({ index: page, animated: false }),
+  });
+
   const followScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (away.current) return;
     setIndex(slideInView(event.nativeEvent.contentOffset.x, width, SLIDES.length));
   };
 
@@ -152,8 +160,7 @@ export function PrimingScreen({ navigation }: AuthScreenProps<'PrimingScreen'>) 
         renderItem={({ item, index: i }) => (
           <View
             style={[styles.slide, { width, height }, i !== index && styles.outOfFocus]}
-            accessibilityElementsHidden={i !== index}
-            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={i !== index}
           >
             <View style={StyleSheet.absoluteFill}>
               <item.Picture />
@@ -184,15 +191,16 @@ export function PrimingScreen({ navigation }: AuthScreenProps<'PrimingScreen'>) 
       />
 
       <View
+        accessibilityRole="tablist"
         pointerEvents="box-none"
         style={[styles.dots, { bottom: height / 30 + height / 4.6, marginBottom: height / 24 }]}
       >
         {SLIDES.map((slide, i) => (
           <Pressable
             key={slide.key}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`Slide ${i + 1}`}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             hitSlop={8}
             onPress={() => jumpTo(i)}
             style={[styles.dot, { backgroundColor: i === index ? COLORS.white : DARK_GREY }]}

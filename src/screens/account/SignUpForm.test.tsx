@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { settle, withWireServers, type WireRequest } from '../../testing/wireServer';
 import {
   currentRoute,
+  dropScrollPosition,
   emulateScrolling,
   pressSystemBack,
   renderAccountRoute,
@@ -261,10 +262,12 @@ describe('the links', () => {
 
     fireEvent.press(screen.getByRole('link', { name: link }));
     await waitFor(() => expect(currentRoute()).toBe(route));
+    dropScrollPosition('onboarding-pages');
     pressSystemBack();
     await waitFor(() => expect(currentRoute()).toBe('PremiumOnboarding'));
 
-    expect(screen.getByText('Almost there!')).toBeTruthy();
+    // Still on the sign-up page, the one in view.
+    expect(screen.getByRole('header').props.children).toBe('Almost there!');
     expect(field('Email').props.value).toBe('ana@example.com');
     expect(field('Password Confirmation').props.value).toBe('secret-pass');
     expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);

@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text, View, type NativeScrollEvent, type ScrollViewProps } from 'react-native';
 
 import { navigationHandle, navigationRef } from '../../app/navigationHandle';
@@ -99,6 +99,20 @@ export const currentRoute = (): string | undefined =>
 /** Goes back one screen, as the platform's back button would. */
 export function pressSystemBack(): void {
   act(() => navigationRef.goBack());
+}
+
+/**
+ * What a browser does to the scroll position of a screen hidden under another one: it drops it,
+ * and reports the jump back to the start as a scroll.
+ */
+export function dropScrollPosition(testID: string): void {
+  fireEvent.scroll(screen.getByTestId(testID, { includeHiddenElements: true }), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 7500, height: 1334 },
+      layoutMeasurement: { width: 750, height: 1334 },
+    },
+  });
 }
 
 /**

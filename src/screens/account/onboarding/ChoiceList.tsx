@@ -30,7 +30,7 @@ export function ChoiceList({ choices, chosen, onChoose }: ChoiceListProps) {
             key={choice.key}
             accessibilityRole="radio"
             accessibilityLabel={choice.detail ? `${choice.title} ${choice.detail}` : choice.title}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onChoose(choice.key)}
             style={({ pressed }) => [
               styles.row,

@@ -28,7 +28,9 @@ export function ProgressHeader({ index, count, onBack }: ProgressHeaderProps) {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Progress"
-        accessibilityValue={{ min: 0, max: count, now: index }}
+        aria-valuemin={0}
+        aria-valuemax={count}
+        aria-valuenow={index}
         style={styles.track}
       >
         <View style={[styles.fill, { width: `${share * 100}%` }]} />

@@ -71,7 +71,7 @@ export function TargetLanguage({
               key={lang.id}
               accessibilityRole="radio"
               accessibilityLabel={lang.name}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => choose(lang)}
               style={[styles.cell, selected && styles.cellSelected]}
             >
