@@ -84,6 +84,8 @@ export function RefreshableScrollView({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // A mouse drag would otherwise select the texts it passes, which ends the gesture; phones do
+  // not select a screen's texts either.
+  fill: { flex: 1, userSelect: 'none' },
   gap: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -97,6 +97,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: COLORS.black,
     outlineWidth: 0,
+    outlineColor: COLORS.transparent,
   },
   eye: { marginLeft: 10 },
   hint: {

@@ -280,6 +280,7 @@ const styles = StyleSheet.create({
     color: COLORS.black,
     // The browser's focus ring would draw a second border.
     outlineWidth: 0,
+    outlineColor: COLORS.transparent,
   },
   dropdown: { backgroundColor: COLORS.white, borderColor: COLORS.grey },
   chosen: { color: COLORS.black },
