@@ -11,16 +11,23 @@ import { expect, test } from './support/fixtures';
 
 const SHOTS = process.env.SHOTS_DIR;
 
-/** Waits until the sliding list has come to rest on a whole page. */
+/** Waits until the sliding list has come to rest on a whole page (each as wide as the window). */
 async function settled(page: Page, testId: string) {
-  await page.waitForFunction((id) => {
-    const list = document.querySelector(`[data-testid="${id}"]`);
-    if (!list) return false;
-    const at = list.scrollLeft;
-    return new Promise<boolean>((resolve) =>
-      setTimeout(() => resolve(list.scrollLeft === at && at % list.clientWidth === 0), 120),
-    );
-  }, testId);
+  const position = () =>
+    page.evaluate((id) => {
+      const list = document.querySelector(`[data-testid="${id}"]`);
+      return list ? [list.scrollLeft, window.innerWidth] : [-1, 1];
+    }, testId);
+  await expect
+    .poll(async () => {
+      const [before] = await position();
+      await page.waitForTimeout(120);
+      const [after, width] = await position();
+      return before === after && Math.abs(after - Math.round(after / width) * width) <= 2
+        ? 'at rest'
+        : `moving: ${before} ${after}`;
+    })
+    .toBe('at rest');
 }
 
 async function shot(page: Page, name: string, sliding?: string) {

@@ -171,7 +171,7 @@ export function PrimingScreen({ navigation }: AuthScreenProps<'PrimingScreen'>) 
                 {item.heading}
               </Text>
               <Text style={styles.word}>
-                {item.word} {suffix}
+                {item.word} {suffix ? <Text style={styles.updateLabel}>{suffix}</Text> : null}
               </Text>
               {item.body ? (
                 <Text style={styles.paragraph}>{item.body}</Text>
@@ -241,6 +241,13 @@ const styles = StyleSheet.create({
     fontSize: 54,
     letterSpacing: -1.216,
     color: COLORS.purple,
+  },
+  // Development builds only: which over-the-air update is running, small beside the word.
+  updateLabel: {
+    fontFamily: FONTS.hel.regular,
+    fontSize: 16,
+    letterSpacing: 0,
+    color: COLORS.white,
   },
   paragraph: {
     marginTop: 14,
