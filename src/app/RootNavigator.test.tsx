@@ -53,7 +53,7 @@ describe('the route group at start-up', () => {
     expect(userRequests).toHaveLength(1);
     expect(userRequests[0].headers.authorization).toBe('Bearer stored-token');
     expect(store.getState().user.user.token).toBe('stored-token');
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).not.toContain('AuthStack');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).not.toContain('AuthStack');
   });
 
   it('asks for the application info and parameters at start', async () => {
