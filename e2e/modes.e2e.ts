@@ -67,11 +67,14 @@ test('sign-up answers reach the record on the first dashboard visit', async ({ p
   await page.goto('/');
   await page.getByRole('button', { name: 'Create Account' }).click();
   await page.getByRole('radio', { name: 'Spanish' }).click();
-  // Level, goal, native language and practice time are left open. The questions stand side
-  // by side in one pager, each with its own "Skip".
+  // Level, goal, native language and practice time are left open: "Skip" on each question,
+  // once the pager has come to it.
+  const progress = page.getByRole('progressbar');
   for (let question = 1; question <= 4; question += 1) {
-    await page.getByRole('button', { name: 'Skip' }).nth(question).click();
+    await expect(progress).toHaveAttribute('aria-valuenow', String(question));
+    await page.getByRole('button', { name: 'Skip' }).click();
   }
+  await expect(progress).toHaveAttribute('aria-valuenow', '5');
   const field = (name: string) => page.getByRole('textbox', { name, exact: true });
   await field('First Name').fill('Nina');
   await field('Last Name').fill('Berg');
