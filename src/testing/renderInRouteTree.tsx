@@ -1,7 +1,14 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useRoute,
+  type InitialState,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { act, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigationHandle, navigationRef } from '../app/navigationHandle';
@@ -12,16 +19,19 @@ import type {
   DashboardStackParamList,
   RootStackParamList,
 } from '../app/routes';
+import { AlertDialog } from '../controls/AlertDialog';
+import { setAuthorization } from '../state/clients';
 import { useAppSelector } from '../state/hooks';
-import type { AppStore, RootState } from '../state/store';
+import { reference, type AlertHandle } from '../state/reference';
+import { makeStore, type AppStore, type RootState } from '../state/store';
 import { renderWithProviders } from './renderWithProviders';
 
 /*
  * The app's route tree for screen tests: the three groups with every route the app has, the
- * screens under test where the test names them, and the interim screen (which shows its route
- * name and parameters) everywhere else. The groups follow the token as in the app, navigation
- * goes through the real `navigationHandle`, and the toast host is mounted, so a test sees where
- * a screen leads and what it reports.
+ * screens under test where the test names them, and a stand-in everywhere else. The groups
+ * follow the token as in the app, navigation goes through the real `navigationHandle`, and the
+ * app's one alert dialog and toast host are mounted, so a test sees where a screen leads and
+ * what it reports.
  */
 
 const AUTH_ROUTES: (keyof AuthStackParamList)[] = [
@@ -57,11 +67,48 @@ const COMMON_ROUTES: (keyof CommonStackParamList)[] = [
   'CreatePassword',
 ];
 
+type Group = keyof RootStackParamList;
+type RouteName =
+  keyof AuthStackParamList | keyof DashboardStackParamList | keyof CommonStackParamList;
+
+const GROUP_ROUTES: Record<Group, readonly string[]> = {
+  AuthStack: AUTH_ROUTES,
+  DashboardStack: DASHBOARD_ROUTES,
+  CommonStack: COMMON_ROUTES,
+};
+
+function groupOf(name: RouteName): Group {
+  const group = (Object.keys(GROUP_ROUTES) as Group[]).find((g) => GROUP_ROUTES[g].includes(name));
+  if (!group) throw new Error(`No route group holds ${name}`);
+  return group;
+}
+
+/** A route the tree opens with, and the parameters it is opened with. */
+export type TreeRoute = { name: RouteName; params?: object };
+
+/** One group opened at `routes`, bottom first; the root holds only that group. */
+function openedAt(routes: TreeRoute[]): InitialState {
+  if (routes.length === 0) throw new Error('The tree needs a route to open with');
+  const group = groupOf(routes[0].name);
+  const stray = routes.find((route) => groupOf(route.name) !== group);
+  if (stray) throw new Error(`${stray.name} is not in ${group} with ${routes[0].name}`);
+  return { routes: [{ name: group, state: { index: routes.length - 1, routes } }] };
+}
+
 // Screens take their typed props from the navigator; the tree hands them over as they are.
 type Screens = Partial<Record<string, ComponentType<any>>>;
+type ParamList = Record<string, object | undefined>;
 
-function makeGroup(routes: string[], screens: Screens, initialRouteName?: string) {
-  const Stack = createStackNavigator<Record<string, object | undefined>>();
+// The JS stack and the native stack, whose prop types differ in options the tree does not set.
+type StackNavigator = { Navigator: ComponentType<any>; Screen: ComponentType<any> };
+
+function makeGroup(
+  Stack: StackNavigator,
+  routes: readonly string[],
+  screens: Screens,
+  standIn: ComponentType,
+  initialRouteName?: string,
+) {
   return function Group() {
     return (
       <Stack.Navigator
@@ -69,31 +116,81 @@ function makeGroup(routes: string[], screens: Screens, initialRouteName?: string
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] ?? PlaceholderScreen} />
+          <Stack.Screen key={name} name={name} component={screens[name] ?? standIn} />
         ))}
       </Stack.Navigator>
     );
   };
 }
 
+/** A stand-in that names its route and shows its parameters: "Route VerifyEmail". */
+export function RouteMarker() {
+  const route = useRoute();
+  return (
+    <View>
+      <Text accessibilityRole="header">{`Route ${route.name}`}</Text>
+      <Text>{`Params ${JSON.stringify(route.params ?? {})}`}</Text>
+    </View>
+  );
+}
+
+function bindAlert(handle: AlertHandle | null) {
+  reference.alertRef.current = handle;
+}
+
 export type RouteTreeOptions = {
-  /** The screens under test, by route name; every other route shows its name. */
+  /** The screens under test, by route name; every other route shows the stand-in. */
   screens: Screens;
-  /** Where the tree starts, for example a group holding the route under test. */
+  /**
+   * The stack the tree opens with, bottom first, all in one group. Without it (and without
+   * `initialState`) the tree opens where the app would for the store's sign-in.
+   */
+  routes?: TreeRoute[];
+  /** The whole tree to start from, for example a common route above a group. */
   initialState?: InitialState;
+  /** What shows a route not under test: the app's interim screen unless given. */
+  standIn?: ComponentType;
   preloadedState?: Partial<RootState>;
   store?: AppStore;
 };
 
+/**
+ * Every route of the tree by name. The container hands an action to the focused navigator
+ * first, so a route of the focused group can be named as well as a group.
+ */
+type TreeParamList = RootStackParamList &
+  AuthStackParamList &
+  DashboardStackParamList &
+  CommonStackParamList;
+
 export function renderInRouteTree({
   screens,
+  routes,
   initialState,
+  standIn = PlaceholderScreen,
   preloadedState,
-  store,
+  store = makeStore(preloadedState),
 }: RouteTreeOptions) {
-  const AuthGroup = makeGroup(AUTH_ROUTES, screens, 'PrimingScreen');
-  const DashboardGroup = makeGroup(DASHBOARD_ROUTES, screens, 'Dashboard');
-  const CommonGroup = makeGroup(COMMON_ROUTES, screens);
+  if (routes && initialState)
+    throw new Error('The tree opens at `routes` or `initialState`, not both');
+  const opening = routes ? openedAt(routes) : initialState;
+
+  // The dashboard group is a native stack in the app, the others are JS stacks.
+  const AuthGroup = makeGroup(
+    createStackNavigator<ParamList>(),
+    AUTH_ROUTES,
+    screens,
+    standIn,
+    'PrimingScreen',
+  );
+  const DashboardGroup = makeGroup(
+    createNativeStackNavigator<ParamList>(),
+    DASHBOARD_ROUTES,
+    screens,
+    standIn,
+    'Dashboard',
+  );
+  const CommonGroup = makeGroup(createStackNavigator<ParamList>(), COMMON_ROUTES, screens, standIn);
   const Root = createStackNavigator<RootStackParamList>();
 
   function Tree() {
@@ -102,7 +199,7 @@ export function renderInRouteTree({
       <>
         <NavigationContainer
           ref={navigationRef}
-          initialState={initialState}
+          initialState={opening}
           onReady={navigationHandle.flushPending}
           onStateChange={navigationHandle.flushPending}
         >
@@ -115,28 +212,59 @@ export function renderInRouteTree({
             <Root.Screen name="CommonStack" component={CommonGroup} />
           </Root.Navigator>
         </NavigationContainer>
+        <AlertDialog ref={bindAlert} />
         <Toast />
       </>
     );
   }
 
-  return renderWithProviders(<Tree />, { preloadedState, store });
+  // A store that starts signed in has its token on the clients, as after a restored sign-in.
+  const { token } = store.getState().user.user;
+  if (token) setAuthorization(token);
+
+  const rendered = renderWithProviders(<Tree />, { store });
+  return {
+    ...rendered,
+    navigation: navigationRef as NavigationContainerRef<TreeParamList>,
+    current: focusedRoute,
+    history: focusedStack,
+  };
+}
+
+type TreeState = { index?: number; routes: { name: string; params?: object; state?: TreeState }[] };
+
+/** The states from the root down to the stack that holds the focused screen. */
+function focusedStates(): TreeState[] {
+  const states: TreeState[] = [];
+  let state = (navigationRef.isReady() ? navigationRef.getRootState() : undefined) as
+    TreeState | undefined;
+  while (state) {
+    states.push(state);
+    state = state.routes[state.index ?? state.routes.length - 1].state;
+  }
+  return states;
 }
 
 /** The route names from the root down to the focused screen, e.g. ["AuthStack", "LoginScreen"]. */
 export function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1] as {
-      name: string;
-      state?: typeof state;
-    };
-    names.push(route.name);
-    state = route.state;
-  }
-  return names;
+  return focusedStates().map((state) => state.routes[state.index ?? state.routes.length - 1].name);
 }
+
+/** The names of the routes in the stack that holds the focused screen, bottom first. */
+export function focusedStack(): string[] | undefined {
+  return focusedStates()
+    .at(-1)
+    ?.routes.map((route) => route.name);
+}
+
+/** The focused route, with its parameters. */
+export function focusedRoute(): { name?: string; params?: object } {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return { name: route?.name, params: route?.params };
+}
+
+/** The name of the focused route. */
+export const currentRoute = (): string | undefined => focusedRoute().name;
 
 /** Each route's name with its stack below it, from the root: "AuthStack[PrimingScreen,VerifyEmail]". */
 export function routeTree(): string {
@@ -150,6 +278,11 @@ export function routeTree(): string {
           .join(',')
       : '';
   return describe(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+}
+
+/** Goes back one screen, as the platform's back button would. */
+export function pressSystemBack(): void {
+  act(() => navigationRef.goBack());
 }
 
 /**

@@ -5,14 +5,10 @@ import Toast from 'react-native-toast-message';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { COLORS } from '../../controls/theme';
+import { emulateScrolling } from '../../testing/emulateScrolling';
+import { currentRoute, renderInRouteTree } from '../../testing/renderInRouteTree';
 import { withWireServers } from '../../testing/wireServer';
-import {
-  appState,
-  currentRoute,
-  emulateScrolling,
-  renderAccountRoute,
-  TEST_PARAMS,
-} from './accountTestRoutes';
+import { accountTree, appState, TEST_PARAMS } from './accountTree';
 import { pageInView } from './PremiumOnboarding';
 
 const wire = withWireServers();
@@ -44,7 +40,7 @@ const checkedRadios = () =>
   screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
 
 async function openQuestionnaire(state = appState()) {
-  const rendered = renderAccountRoute('PremiumOnboarding', state);
+  const rendered = renderInRouteTree(accountTree('PremiumOnboarding', state));
   await screen.findByText(QUESTIONS[0]);
   return rendered;
 }
@@ -163,7 +159,7 @@ describe('moving through the questions', () => {
   });
 
   it('leaves from the first page with the chevron, and a new visit starts afresh', async () => {
-    renderAccountRoute('PrimingScreen');
+    renderInRouteTree(accountTree('PrimingScreen'));
     fireEvent.press(await screen.findByRole('button', { name: 'Create Account' }));
     await screen.findByText(QUESTIONS[0]);
     fireEvent.press(radio('Spanish'));

@@ -5,14 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { launchScreen } from '../../platform/launchScreen';
 import { config } from '../../state/config';
 import { setToken, setUpdateLabel } from '../../state/userSlice';
-import {
-  appState,
-  currentRoute,
-  dropScrollPosition,
-  emulateScrolling,
-  pressSystemBack,
-  renderAccountRoute,
-} from './accountTestRoutes';
+import { dropScrollPosition, emulateScrolling } from '../../testing/emulateScrolling';
+import { currentRoute, pressSystemBack, renderInRouteTree } from '../../testing/renderInRouteTree';
+import { accountTree, appState } from './accountTree';
 import { headingOffset } from './PrimingScreen';
 
 jest.mock('../../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));
@@ -58,7 +53,7 @@ describe('the slides', () => {
       .mockImplementation((dim) =>
         dim === 'screen' ? { ...real('screen'), height: 780 } : real(dim),
       );
-    renderAccountRoute('PrimingScreen');
+    renderInRouteTree(accountTree('PrimingScreen'));
     const heading = await screen.findByText(HEADINGS[0]);
     expect(StyleSheet.flatten(heading.parent?.parent?.props.style).paddingTop).toBe(60);
   });
@@ -71,7 +66,7 @@ describe('the slides', () => {
     const before = config.ENV;
     config.ENV = env;
     try {
-      const { store } = renderAccountRoute('PrimingScreen');
+      const { store } = renderInRouteTree(accountTree('PrimingScreen'));
       if (label) act(() => void store.dispatch(setUpdateLabel(label)));
       expect(await screen.findByText(shown)).toBeTruthy();
     } finally {
@@ -80,7 +75,7 @@ describe('the slides', () => {
   });
 
   it('lists the five features on the first slide and the paragraphs on the others', async () => {
-    renderAccountRoute('PrimingScreen');
+    renderInRouteTree(accountTree('PrimingScreen'));
     await screen.findByText(HEADINGS[0]);
     for (const feature of [
       'AI-Powered Language Tutor',
@@ -101,7 +96,7 @@ describe('the slides', () => {
 
 describe('the carousel', () => {
   it('jumps straight from the first slide to the third when its dot is tapped', async () => {
-    renderAccountRoute('PrimingScreen');
+    renderInRouteTree(accountTree('PrimingScreen'));
     await screen.findByText(HEADINGS[0]);
     expect(selectedDots()).toEqual([1]);
 
@@ -118,7 +113,7 @@ describe('the carousel', () => {
   });
 
   it('follows a swipe: the slide that covers most of the window becomes current', async () => {
-    renderAccountRoute('PrimingScreen');
+    renderInRouteTree(accountTree('PrimingScreen'));
     await screen.findByText(HEADINGS[0]);
     const slides = screen.getByTestId('welcome-slides');
     const scrollTo = (x: number) =>
@@ -140,7 +135,7 @@ describe('the carousel', () => {
   });
 
   it('keeps the current slide when the learner comes back from log-in', async () => {
-    renderAccountRoute('PrimingScreen');
+    renderInRouteTree(accountTree('PrimingScreen'));
     await screen.findByText(HEADINGS[0]);
     fireEvent.press(dot(2));
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
@@ -157,7 +152,7 @@ describe('the way on', () => {
     ['Create Account', 'PremiumOnboarding'],
     ['Log In', 'LoginScreen'],
   ])('"%s" opens %s', async (button, route) => {
-    renderAccountRoute('PrimingScreen');
+    renderInRouteTree(accountTree('PrimingScreen'));
     fireEvent.press(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(currentRoute()).toBe(route));
   });
@@ -165,7 +160,7 @@ describe('the way on', () => {
 
 describe('the launch screen', () => {
   it('stays until the token restore has finished, then goes', async () => {
-    const { store } = renderAccountRoute('PrimingScreen', appState(undefined, true));
+    const { store } = renderInRouteTree(accountTree('PrimingScreen', appState(undefined, true)));
     await screen.findByText(HEADINGS[0]);
     expect(launchScreen.hide).not.toHaveBeenCalled();
 
@@ -175,7 +170,7 @@ describe('the launch screen', () => {
   });
 
   it('goes at once when start-up had already finished', async () => {
-    renderAccountRoute('PrimingScreen', appState(undefined, false));
+    renderInRouteTree(accountTree('PrimingScreen', appState(undefined, false)));
     await screen.findByText(HEADINGS[0]);
     expect(launchScreen.hide).toHaveBeenCalledTimes(1);
   });

@@ -2,14 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { dropScrollPosition, emulateScrolling } from '../../testing/emulateScrolling';
+import { currentRoute, pressSystemBack, renderInRouteTree } from '../../testing/renderInRouteTree';
 import { settle, withWireServers, type WireRequest } from '../../testing/wireServer';
-import {
-  currentRoute,
-  dropScrollPosition,
-  emulateScrolling,
-  pressSystemBack,
-  renderAccountRoute,
-} from './accountTestRoutes';
+import { accountTree } from './accountTree';
 
 const wire = withWireServers();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
@@ -43,14 +39,14 @@ const validated = () => act(() => settle());
 const sent = () => wire.wp.requests.map((r) => `${r.method} ${r.path.replace(API, '')} ${r.body}`);
 
 async function openSignUp() {
-  const rendered = renderAccountRoute('SignUp');
+  const rendered = renderInRouteTree(accountTree('SignUp'));
   await screen.findByText('Almost there!');
   return rendered;
 }
 
 /** The questionnaire with every question skipped, so the form has an all-empty answers record. */
 async function openQuestionnaireSignUp() {
-  const rendered = renderAccountRoute('PremiumOnboarding');
+  const rendered = renderInRouteTree(accountTree('PremiumOnboarding'));
   await screen.findByText('Which language do you want to learn?');
   for (let page = 0; page < 5; page += 1) {
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));

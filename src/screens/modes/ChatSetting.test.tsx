@@ -3,7 +3,8 @@ import { BackHandler } from 'react-native';
 
 import type { ChatEntry } from '../../state/types';
 import { withWireServers } from '../../testing/wireServer';
-import { chatState, renderModeScreens } from './renderModeScreens';
+import { renderInRouteTree } from '../../testing/renderInRouteTree';
+import { chatState, modeTree } from './modeTree';
 
 jest.mock('../../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));
 
@@ -50,20 +51,22 @@ function openSetting(
   opts: { roleplayLoading?: boolean } = {},
 ) {
   const catalogue = type === 'roleplay' ? 'Roleplaying' : 'Debates';
-  return renderModeScreens({
-    routes: [
-      { name: 'Dashboard' },
-      { name: catalogue },
-      { name: 'ChatSetting', params: { item, type } },
-    ],
-    chat: chatState((chat) => {
-      // The catalogue has arrived, which cleared the flags.
-      chat.loading = false;
-      chat.roleplays.data = [ROLEPLAY];
-      chat.roleplays.loading = opts.roleplayLoading ?? false;
-      chat.debates.data = [DEBATE];
+  return renderInRouteTree(
+    modeTree({
+      routes: [
+        { name: 'Dashboard' },
+        { name: catalogue },
+        { name: 'ChatSetting', params: { item, type } },
+      ],
+      chat: chatState((chat) => {
+        // The catalogue has arrived, which cleared the flags.
+        chat.loading = false;
+        chat.roleplays.data = [ROLEPLAY];
+        chat.roleplays.loading = opts.roleplayLoading ?? false;
+        chat.debates.data = [DEBATE];
+      }),
     }),
-  });
+  );
 }
 
 beforeEach(() => {
@@ -228,13 +231,13 @@ describe('going back', () => {
         { name: 'ChatSetting' as const, params: { item, type } },
       ];
 
-      const viaArrow = renderModeScreens({ routes });
+      const viaArrow = renderInRouteTree(modeTree({ routes }));
       fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
       expect(viaArrow.history()).toEqual(['Dashboard', catalogue]);
       viaArrow.unmount();
 
       // Opened after the app is up, as a learner opens it: its handler is the newest.
-      const viaKey = renderModeScreens();
+      const viaKey = renderInRouteTree(modeTree());
       act(() => viaKey.navigation.navigate('ChatSetting', { item, type }));
       pressBackKey();
       expect(viaKey.history()).toEqual(['Dashboard', catalogue]);

@@ -4,7 +4,8 @@ import { launchScreen } from '../../platform/launchScreen';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { fetchAppParamsRequest, fetchUserInfo } from '../../state/userSlice';
 import { settle, withWireServers, type WireRequest } from '../../testing/wireServer';
-import { ANA, chatState, LANGUAGES, renderModeScreens, userState } from './renderModeScreens';
+import { renderInRouteTree } from '../../testing/renderInRouteTree';
+import { ANA, chatState, LANGUAGES, modeTree, userState } from './modeTree';
 
 jest.mock('../../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));
 
@@ -66,12 +67,14 @@ describe('the shown language', () => {
     { case: 'an id the site does not send', target: 'xx', shows: 'Language' },
     { case: 'no language yet', target: '', shows: 'Language' },
   ])('$case ($target) shows "$shows"', ({ target, shows }) => {
-    renderModeScreens({ user: userState({ user: { ...ANA, target_language: target } }) });
+    renderInRouteTree(modeTree({ user: userState({ user: { ...ANA, target_language: target } }) }));
     expect(within(languageButton()).getByText(shows)).toBeTruthy();
   });
 
   it('shows the placeholder while the languages have not arrived, and the name once they have', async () => {
-    const { store } = renderModeScreens({ user: userState({ app: {}, appParamsSettled: false }) });
+    const { store } = renderInRouteTree(
+      modeTree({ user: userState({ app: {}, appParamsSettled: false }) }),
+    );
     expect(within(languageButton()).getByText('Language')).toBeTruthy();
     wire.wp.answer({ body: { data: { languages: LANGUAGES } } });
     await act(() => store.dispatch(fetchAppParamsRequest()));
@@ -79,7 +82,7 @@ describe('the shown language', () => {
   });
 
   it('offers only the practice languages, in the order the site sends them', () => {
-    renderModeScreens();
+    renderInRouteTree(modeTree());
     fireEvent.press(languageButton());
     const rows = screen.getAllByRole('menuitem').map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual(['French', 'Spanish', 'German']);
@@ -89,7 +92,7 @@ describe('the shown language', () => {
 describe('choosing a language', () => {
   it('sends the whole record with the new language and shows the choice before the answer', async () => {
     answerPersonalization();
-    const { store } = renderModeScreens();
+    const { store } = renderInRouteTree(modeTree());
     fireEvent.press(languageButton());
     fireEvent.press(screen.getByRole('menuitem', { name: 'German' }));
     expect(within(languageButton()).getByText('German')).toBeTruthy();
@@ -116,7 +119,7 @@ describe('choosing a language', () => {
 
   it('keeps showing a refused choice until the stored language next matters again', async () => {
     answerPersonalization(500);
-    const { store } = renderModeScreens();
+    const { store } = renderInRouteTree(modeTree());
     fireEvent.press(languageButton());
     fireEvent.press(screen.getByRole('menuitem', { name: 'French' }));
     await waitFor(() => expect(sent(PERSONALIZATION)).toHaveLength(1));
@@ -135,7 +138,7 @@ describe('the onboarding answers left on the device', () => {
   it('are sent once, over the record, and removed once the site has them', async () => {
     await keyValueStore.setItem(ANA.email, JSON.stringify(ANSWERS));
     answerPersonalization();
-    const { store } = renderModeScreens();
+    const { store } = renderInRouteTree(modeTree());
 
     await waitFor(() => expect(sent(PERSONALIZATION)).toHaveLength(1));
     expect(bodyOf(sent(PERSONALIZATION)[0])).toMatchObject({
@@ -160,7 +163,7 @@ describe('the onboarding answers left on the device', () => {
   it('stay on the device when the send fails, and are not sent again during the visit', async () => {
     await keyValueStore.setItem(ANA.email, JSON.stringify(ANSWERS));
     answerPersonalization(500);
-    const { navigation } = renderModeScreens();
+    const { navigation } = renderInRouteTree(modeTree());
     await waitFor(() => expect(sent(PERSONALIZATION)).toHaveLength(1));
 
     // Out to a catalogue and back: the screen stayed mounted, nothing is repeated.
@@ -178,7 +181,7 @@ describe('the onboarding answers left on the device', () => {
   ])('are not sent when $case, and what is stored stays', async ({ key, value }) => {
     await keyValueStore.setItem(key, value);
     answerPersonalization();
-    renderModeScreens();
+    renderInRouteTree(modeTree());
     await quiet();
     expect(sent(PERSONALIZATION)).toHaveLength(0);
     expect(await keyValueStore.getItem(key)).toBe(value);
@@ -189,9 +192,11 @@ describe('the onboarding answers left on the device', () => {
     wire.wp.answer((request) =>
       request.path === '/wp-json/api/v1/user' ? { body: { data: ANA } } : { body: {} },
     );
-    const { store } = renderModeScreens({
-      user: userState({ user: { ...ANA, email: '', target_language: '' } }),
-    });
+    const { store } = renderInRouteTree(
+      modeTree({
+        user: userState({ user: { ...ANA, email: '', target_language: '' } }),
+      }),
+    );
     await act(() => store.dispatch(fetchUserInfo()));
     expect(store.getState().user.user.email).toBe(ANA.email);
     await quiet();
@@ -208,7 +213,7 @@ describe('the mode cards', () => {
     '$card asks for its catalogue only while it is empty',
     async ({ card, type, route, key }) => {
       wire.wp.answer({ status: 500, body: { message: 'down' } });
-      const empty = renderModeScreens();
+      const empty = renderInRouteTree(modeTree());
       fireEvent.press(screen.getByRole('button', { name: card }));
       expect(empty.current().name).toBe(route);
       await waitFor(() => expect(wire.wp.requests).toHaveLength(1));
@@ -218,11 +223,13 @@ describe('the mode cards', () => {
       empty.unmount();
 
       wire.wp.reset();
-      const filled = renderModeScreens({
-        chat: chatState((chat) => {
-          chat[key].data = [{ id: 1, type, title: 'One' }];
+      const filled = renderInRouteTree(
+        modeTree({
+          chat: chatState((chat) => {
+            chat[key].data = [{ id: 1, type, title: 'One' }];
+          }),
         }),
-      });
+      );
       fireEvent.press(screen.getByRole('button', { name: card }));
       expect(filled.current().name).toBe(route);
       await quiet();
@@ -232,7 +239,7 @@ describe('the mode cards', () => {
 
   it('a catalogue that failed is asked for again on the next tap', async () => {
     wire.wp.answer({ status: 500, body: { message: 'down' } });
-    const { navigation } = renderModeScreens();
+    const { navigation } = renderInRouteTree(modeTree());
     fireEvent.press(screen.getByRole('button', { name: 'Roleplays' }));
     await waitFor(() => expect(wire.wp.requests).toHaveLength(1));
     act(() => navigation.goBack());
@@ -244,7 +251,7 @@ describe('the mode cards', () => {
     { card: 'Chat', route: 'ChatScreen', params: { type: 'main' } },
     { card: 'Photo Mode', route: 'PhotoMode', params: undefined },
   ])('$card opens $route and asks for nothing', async ({ card, route, params }) => {
-    const { current } = renderModeScreens();
+    const { current } = renderInRouteTree(modeTree());
     fireEvent.press(screen.getByRole('button', { name: card }));
     expect(current()).toEqual({ name: route, params });
     await quiet();
@@ -252,7 +259,7 @@ describe('the mode cards', () => {
   });
 
   it('shows the five modes in order, each with its description', () => {
-    renderModeScreens();
+    renderInRouteTree(modeTree());
     const cards = screen
       .getAllByRole('button')
       .filter((button) => button.props.accessibilityHint)
@@ -291,13 +298,15 @@ describe('the launch screen', () => {
       hidden: false,
     },
   ])('when $case: hidden $hidden', async ({ user, hidden }) => {
-    renderModeScreens({ user });
+    renderInRouteTree(modeTree({ user }));
     await settle();
     expect(jest.mocked(launchScreen.hide).mock.calls.length > 0).toBe(hidden);
   });
 
   it('is hidden when the language list fails to come, so the app is never covered for good', async () => {
-    const { store } = renderModeScreens({ user: userState({ app: {}, appParamsSettled: false }) });
+    const { store } = renderInRouteTree(
+      modeTree({ user: userState({ app: {}, appParamsSettled: false }) }),
+    );
     await settle();
     expect(launchScreen.hide).not.toHaveBeenCalled();
     wire.wp.answer('drop');

@@ -4,7 +4,8 @@ import type { DashboardStackParamList } from '../../app/routes';
 import { getChatInfo } from '../../state/chatSlice';
 import type { ChatEntry } from '../../state/types';
 import { withWireServers } from '../../testing/wireServer';
-import { chatState, renderModeScreens } from './renderModeScreens';
+import { renderInRouteTree } from '../../testing/renderInRouteTree';
+import { chatState, modeTree } from './modeTree';
 
 jest.mock('../../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));
 
@@ -29,15 +30,17 @@ const entry = (type: ChatEntry['type'], id: number, extra: Partial<ChatEntry> = 
 
 /** A catalogue screen over the dashboard, its catalogue loaded (or not) as given. */
 function openCatalogue(route: Screen, key: Key, items: ChatEntry[] | null) {
-  return renderModeScreens({
-    routes: [{ name: 'Dashboard' }, { name: route }],
-    chat: chatState((chat) => {
-      if (items === null) return;
-      chat[key].data = items;
-      chat[key].loading = false;
-      chat.loading = false;
+  return renderInRouteTree(
+    modeTree({
+      routes: [{ name: 'Dashboard' }, { name: route }],
+      chat: chatState((chat) => {
+        if (items === null) return;
+        chat[key].data = items;
+        chat[key].loading = false;
+        chat.loading = false;
+      }),
     }),
-  });
+  );
 }
 
 /** The cards of the grid, in the order shown, by their title. */

@@ -7,7 +7,8 @@ import { openMailLink } from '../../platform/mailLink';
 import { config } from '../../state/config';
 import { wpApi } from '../../state/clients';
 import { withWireServers } from '../../testing/wireServer';
-import { LEARNER, renderProfileScreens } from './renderProfileScreens';
+import { renderInRouteTree } from '../../testing/renderInRouteTree';
+import { LEARNER, profileTree } from './profileTree';
 
 jest.mock('../../platform/mailLink', () => ({ openMailLink: jest.fn() }));
 
@@ -27,7 +28,7 @@ const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 describe('AccountScreen', () => {
   it('pulling down reloads the record: the header takes the new names, the indicator ends', async () => {
-    renderProfileScreens('AccountScreen');
+    renderInRouteTree(profileTree('AccountScreen'));
     expect(screen.getByText('Ana Ruiz')).toBeTruthy();
     wire.wp.answer({
       body: { data: { ...LEARNER, token: undefined, first_name: 'Ana Maria', chat_name: 'Mari' } },
@@ -45,7 +46,7 @@ describe('AccountScreen', () => {
 
   it('"Log Out" ends on the welcome route, with no token on the device or the client', async () => {
     secureItems.set('token', 'tok-ana');
-    const { store } = renderProfileScreens('AccountScreen');
+    const { store } = renderInRouteTree(profileTree('AccountScreen'));
 
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
 
@@ -71,7 +72,7 @@ describe('AccountScreen', () => {
     },
   ] as const)('on $os the legal links are $links.length', ({ os, links }) => {
     jest.replaceProperty(Platform, 'OS', os);
-    renderProfileScreens('AccountScreen');
+    renderInRouteTree(profileTree('AccountScreen'));
     const shown = screen
       .getAllByRole('link')
       .map((link) => link.props.accessibilityLabel)
@@ -86,13 +87,13 @@ describe('AccountScreen', () => {
     ['Terms of Use', 'TermsOfUse'],
   ])('"%s" opens %s above the account menu', async (text, route) => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    renderProfileScreens('AccountScreen');
+    renderInRouteTree(profileTree('AccountScreen'));
     fireEvent.press(screen.getByRole('link', { name: text }));
     expect(await screen.findByText(`Route ${route}`)).toBeTruthy();
   });
 
   it('"My Profile" and "Personalization" open their screens', async () => {
-    renderProfileScreens('AccountScreen');
+    renderInRouteTree(profileTree('AccountScreen'));
     fireEvent.press(screen.getByRole('button', { name: 'My Profile' }));
     expect(await screen.findByText('Save Profile')).toBeTruthy();
     expect(screen.getByLabelText('Email')).toBeTruthy();
@@ -115,7 +116,7 @@ describe('AccountScreen', () => {
       },
     ])('$outcome: only the console hears of it', async ({ answer, line }) => {
       mailLink.mockImplementation(answer);
-      renderProfileScreens('AccountScreen');
+      renderInRouteTree(profileTree('AccountScreen'));
       expect(screen.getByText('Customer support:')).toBeTruthy();
 
       fireEvent.press(screen.getByRole('link', { name: config.supportEmail }));

@@ -7,7 +7,8 @@ import { EyeOffIcon } from '../../controls/EyeOffIcon';
 import { COLORS } from '../../controls/theme';
 import { TOAST_DEFAULTS } from '../../state/showToast';
 import { withWireServers, type WireAnswer } from '../../testing/wireServer';
-import { renderProfileScreens } from './renderProfileScreens';
+import { renderInRouteTree } from '../../testing/renderInRouteTree';
+import { profileTree } from './profileTree';
 
 const wire = withWireServers();
 let toast: jest.SpyInstance;
@@ -29,7 +30,7 @@ const settleRequests = () => act(() => new Promise((resolve) => setTimeout(resol
 
 describe('ChangePassword: the form', () => {
   it('starts with three empty, hidden fields and their hints', () => {
-    renderProfileScreens('ChangePassword');
+    renderInRouteTree(profileTree('ChangePassword'));
     expect(screen.getByRole('header', { name: 'Change Password' })).toBeTruthy();
     for (const label of LABELS) {
       const input = screen.getByLabelText(label);
@@ -42,7 +43,7 @@ describe('ChangePassword: the form', () => {
   });
 
   it('the eye shows the text; its colour follows only the focus', () => {
-    renderProfileScreens('ChangePassword');
+    renderInRouteTree(profileTree('ChangePassword'));
     const input = screen.getByLabelText('New Password');
     fireEvent.changeText(input, 'Secret#1');
 
@@ -73,7 +74,7 @@ describe('ChangePassword: sending', () => {
     { case: 'a retyped password with a trailing space', texts: ['Old#1', 'Secret#1', 'Secret#1 '] },
     { case: 'an empty retyped password', texts: ['Old#1', 'Secret#1', ''] },
   ])('$case: nothing is sent and nothing is said', async ({ texts: [current, next, retyped] }) => {
-    renderProfileScreens('ChangePassword');
+    renderInRouteTree(profileTree('ChangePassword'));
     type(current, next, retyped);
     pressChange();
     await settleRequests();
@@ -112,7 +113,7 @@ describe('ChangePassword: sending', () => {
     '$case: the texts are sent as typed and the outcome is a toast',
     async ({ texts: [current, next, retyped], answer, toast: expected }) => {
       wire.wp.answer(answer);
-      const { store } = renderProfileScreens('ChangePassword');
+      const { store } = renderInRouteTree(profileTree('ChangePassword'));
       type(current, next, retyped);
       pressChange();
 
@@ -131,7 +132,7 @@ describe('ChangePassword: sending', () => {
 
   it('each press sends its own request', async () => {
     wire.wp.answer({ body: { message: 'ok' } });
-    renderProfileScreens('ChangePassword');
+    renderInRouteTree(profileTree('ChangePassword'));
     type('Old#1', 'Secret#1', 'Secret#1');
     pressChange();
     pressChange();
@@ -142,7 +143,7 @@ describe('ChangePassword: sending', () => {
 
 describe('ChangePassword: leaving', () => {
   it('"Forgot your password?" opens the reset request above, still signed in; back returns', async () => {
-    const { store } = renderProfileScreens('AccountScreen');
+    const { store } = renderInRouteTree(profileTree('AccountScreen'));
     fireEvent.press(screen.getByRole('button', { name: 'My Profile' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Change Password' }));
     type('Old#1', '', '');
@@ -157,7 +158,7 @@ describe('ChangePassword: leaving', () => {
   });
 
   it('the chevron goes back one screen', async () => {
-    renderProfileScreens('AccountScreen');
+    renderInRouteTree(profileTree('AccountScreen'));
     fireEvent.press(screen.getByRole('button', { name: 'My Profile' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Change Password' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));

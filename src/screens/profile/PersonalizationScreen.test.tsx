@@ -6,7 +6,8 @@ import { TOAST_DEFAULTS } from '../../state/showToast';
 import type { UserRecord } from '../../state/types';
 import { fetchAppParamsRequest } from '../../state/userSlice';
 import { withWireServers, type WireRequest } from '../../testing/wireServer';
-import { APP_PARAMS, LEARNER, renderProfileScreens } from './renderProfileScreens';
+import { renderInRouteTree } from '../../testing/renderInRouteTree';
+import { APP_PARAMS, LEARNER, profileTree } from './profileTree';
 
 const wire = withWireServers();
 let toast: jest.SpyInstance;
@@ -69,7 +70,7 @@ function answerSaves() {
 }
 
 async function openScreen(user: UserRecord = LEARNER, app = APP_PARAMS) {
-  const rendered = renderProfileScreens('PersonalizationScreen', { user, app });
+  const rendered = renderInRouteTree(profileTree('PersonalizationScreen', { user, app }));
   expect(screen.getByText('Loading...')).toBeTruthy();
   expect(await screen.findByText('Your Name')).toBeTruthy();
   expect(screen.queryByText('Loading...')).toBeNull();

@@ -5,7 +5,7 @@ import type { UserRecord } from '../../state/types';
 import { fetchUserInfo } from '../../state/userSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ProfileHeader } from './ProfileHeader';
-import { APP_PARAMS, LEARNER } from './renderProfileScreens';
+import { APP_PARAMS, LEARNER } from './profileTree';
 
 function renderHeader(user: Partial<UserRecord> = {}) {
   return renderWithProviders(<ProfileHeader />, {

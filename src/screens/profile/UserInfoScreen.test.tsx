@@ -11,7 +11,8 @@ import { TOAST_DEFAULTS } from '../../state/showToast';
 import type { UserRecord } from '../../state/types';
 import { withWireServers, type WireRequest } from '../../testing/wireServer';
 import { NoticeModal } from './NoticeModal';
-import { LEARNER, renderProfileScreens } from './renderProfileScreens';
+import { renderInRouteTree } from '../../testing/renderInRouteTree';
+import { LEARNER, profileTree } from './profileTree';
 
 jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -57,7 +58,7 @@ function answerEdits(message = 'Your profile has been saved.', extra: Partial<Us
 
 describe('UserInfoScreen: the form', () => {
   it('is filled once from the record; a refresh changes the header, not the fields', async () => {
-    renderProfileScreens('UserInfoScreen');
+    renderInRouteTree(profileTree('UserInfoScreen'));
     expect(field('Email').props.value).toBe('ana@example.com');
     expect(field('Name').props.value).toBe('Ana');
     expect(field('Last Name').props.value).toBe('Ruiz');
@@ -70,7 +71,7 @@ describe('UserInfoScreen: the form', () => {
   });
 
   it('the envelope turns purple while the address differs from the stored one', () => {
-    renderProfileScreens('UserInfoScreen');
+    renderInRouteTree(profileTree('UserInfoScreen'));
     expect(envelopeColor()).toBe(COLORS.grey);
     fireEvent.changeText(field('Email'), 'ana@example.org');
     expect(envelopeColor()).toBe(COLORS.purple);
@@ -83,7 +84,7 @@ describe('UserInfoScreen: the form', () => {
     { email_change: 'ana@example.com', shown: false },
     { email_change: 'ana@new.example', shown: true },
   ])('email_change "$email_change": unconfirmed line shown $shown', ({ email_change, shown }) => {
-    renderProfileScreens('UserInfoScreen', { user: { ...LEARNER, email_change } });
+    renderInRouteTree(profileTree('UserInfoScreen', { user: { ...LEARNER, email_change } }));
     const line = screen.queryByText(`Latest email ${email_change} has not yet been confirmed`);
     expect(line !== null).toBe(shown);
     expect(screen.queryByText(/has not yet been confirmed/) !== null).toBe(shown);
@@ -92,7 +93,7 @@ describe('UserInfoScreen: the form', () => {
 
 describe('UserInfoScreen: saving', () => {
   it('with nothing changed sends nothing and opens no notice', async () => {
-    renderProfileScreens('UserInfoScreen');
+    renderInRouteTree(profileTree('UserInfoScreen'));
     fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(edits()).toHaveLength(0);
@@ -102,7 +103,7 @@ describe('UserInfoScreen: saving', () => {
   it('a changed address goes once with the unchanged names; the notice opens at once', async () => {
     // The site keeps the old address until the new one is confirmed.
     answerEdits('We sent a link', { email: 'ana@example.com', email_change: 'ana@new.example' });
-    const { store } = renderProfileScreens('UserInfoScreen');
+    const { store } = renderInRouteTree(profileTree('UserInfoScreen'));
     fireEvent.changeText(field('Email'), 'ana@new.example');
 
     fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
@@ -136,7 +137,7 @@ describe('UserInfoScreen: saving', () => {
 
   it('once the record has the new name, the back key alerts and leaves the notice open', async () => {
     answerEdits();
-    const { store } = renderProfileScreens('UserInfoScreen');
+    const { store } = renderInRouteTree(profileTree('UserInfoScreen'));
     fireEvent.changeText(field('Name'), 'Beatriz');
     fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
     await waitFor(() => expect(store.getState().user.user.first_name).toBe('Beatriz'));
@@ -152,7 +153,7 @@ describe('UserInfoScreen: saving', () => {
 
   it('the back key before the answer closes the notice without a second request', async () => {
     answerEdits();
-    const { store } = renderProfileScreens('UserInfoScreen');
+    const { store } = renderInRouteTree(profileTree('UserInfoScreen'));
     fireEvent.changeText(field('Last Name'), 'Lopez');
     fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
 
@@ -166,7 +167,7 @@ describe('UserInfoScreen: saving', () => {
 
   it('a refused save closes the notice and says why, the record untouched', async () => {
     wire.wp.answer({ status: 409, body: { message: 'That address is taken.' } });
-    const { store } = renderProfileScreens('UserInfoScreen');
+    const { store } = renderInRouteTree(profileTree('UserInfoScreen'));
     fireEvent.changeText(field('Email'), 'taken@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
     expect(screen.getByText(NOTICE)).toBeTruthy();
@@ -185,7 +186,7 @@ describe('UserInfoScreen: saving', () => {
 
 describe('UserInfoScreen: leaving', () => {
   it('"My Profile" goes back to the account menu, "Change Password" opens its screen', async () => {
-    renderProfileScreens('AccountScreen');
+    renderInRouteTree(profileTree('AccountScreen'));
     fireEvent.press(screen.getByRole('button', { name: 'My Profile' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Change Password' }));
     expect(await screen.findByLabelText('Retype New Password')).toBeTruthy();
@@ -203,7 +204,7 @@ describe('UserInfoScreen: deleting the account', () => {
     wire.wp.requests.filter((request) => request.path === '/wp-json/api/v1/user/delete');
 
   it('asks first; "No" closes the dialog and nothing is sent', async () => {
-    renderProfileScreens('UserInfoScreen');
+    renderInRouteTree(profileTree('UserInfoScreen'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
     expect(screen.getByText('Are you sure you want to delete the account?')).toBeTruthy();
     expect(
@@ -221,7 +222,7 @@ describe('UserInfoScreen: deleting the account', () => {
   it('"Delete" sends the DELETE and, once it succeeds, signs out to the welcome route', async () => {
     secureItems.set('token', 'tok-ana');
     wire.wp.answer({ body: { message: 'Your account has been deleted.' } });
-    const { store } = renderProfileScreens('UserInfoScreen');
+    const { store } = renderInRouteTree(profileTree('UserInfoScreen'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
 
@@ -239,7 +240,7 @@ describe('UserInfoScreen: deleting the account', () => {
     { failure: 'no network', answer: 'drop' as const },
   ])('after $failure the dialog stays open and the learner stays signed in', async ({ answer }) => {
     wire.wp.answer(answer);
-    const { store } = renderProfileScreens('UserInfoScreen');
+    const { store } = renderInRouteTree(profileTree('UserInfoScreen'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
 
