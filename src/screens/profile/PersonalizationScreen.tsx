@@ -94,6 +94,20 @@ export function PersonalizationScreen({
     setAnswers((current) => ({ ...current, [field]: value }));
   const choose = (field: keyof Answers) => (item: { id: string | number }) =>
     set(field)(String(item.id));
+  // A language answer is named from every language the site sends; the others from their map.
+  const languageAnswer = (field: keyof Answers, list: readonly Language[]) => ({
+    data: list,
+    selected: languageName(languages, answers[field]),
+    placeholder: 'Language',
+    globe: true,
+    onSelect: choose(field),
+  });
+  const optionAnswer = (field: keyof Answers, map: OptionMap, options: readonly Option[]) => ({
+    data: options,
+    selected: nameOf(map, answers[field]),
+    placeholder: 'Select',
+    onSelect: choose(field),
+  });
 
   // No rules here: every answer goes as it stands, an empty name included.
   const save = () => dispatch(postUserPersonalityRequest({ ...record, ...answers }));
@@ -128,66 +142,29 @@ export function PersonalizationScreen({
               />
             </Question>
 
-            <Question heading="Which language do you want to learn?">
-              <Picker
-                label="Which language do you want to learn?"
-                data={learnable}
-                selected={languageName(languages, answers.target_language)}
-                placeholder="Language"
-                globe
-                onSelect={choose('target_language')}
-              />
-            </Question>
-
-            <Question
+            <PickerQuestion
+              heading="Which language do you want to learn?"
+              {...languageAnswer('target_language', learnable)}
+            />
+            <PickerQuestion
               heading="What is your target language level?"
               line="We will personalize conversations based on your language level."
-            >
-              <Picker
-                label="What is your target language level?"
-                data={levels}
-                selected={nameOf(app.levels, answers.current_level)}
-                placeholder="Select"
-                onSelect={choose('current_level')}
-              />
-            </Question>
-
-            <Question heading="What is your primary reason for learning the language?">
-              <Picker
-                label="What is your primary reason for learning the language?"
-                data={goals}
-                selected={nameOf(app.goals, answers.primary_goal)}
-                placeholder="Select"
-                onSelect={choose('primary_goal')}
-              />
-            </Question>
-
-            <Question
+              {...optionAnswer('current_level', app.levels, levels)}
+            />
+            <PickerQuestion
+              heading="What is your primary reason for learning the language?"
+              {...optionAnswer('primary_goal', app.goals, goals)}
+            />
+            <PickerQuestion
               heading="What is your native language?"
               line="Choose your native or preferred language for translation."
-            >
-              <Picker
-                label="What is your native language?"
-                data={native}
-                selected={languageName(languages, answers.native_language)}
-                placeholder="Language"
-                globe
-                onSelect={choose('native_language')}
-              />
-            </Question>
-
-            <Question
+              {...languageAnswer('native_language', native)}
+            />
+            <PickerQuestion
               heading="How often do you want to practice?"
               line="We will remind you that it’s time to practice based on your schedule!"
-            >
-              <Picker
-                label="How often do you want to practice?"
-                data={frequencies}
-                selected={nameOf(app.frequencies, answers.practice_frequency)}
-                placeholder="Select"
-                onSelect={choose('practice_frequency')}
-              />
-            </Question>
+              {...optionAnswer('practice_frequency', app.frequencies, frequencies)}
+            />
 
             <PrimaryButton text="Save Profile" onClick={save} buttonStyle={styles.save} />
           </View>
@@ -215,16 +192,21 @@ function Question({
   );
 }
 
-/** The drop-downs of this screen: white with a grey border, a chosen answer written in black. */
-function Picker<T extends { id: string | number; name: string }>({
-  label,
+/**
+ * A question answered with one of this screen's drop-downs, which the question also labels:
+ * white with a grey border, a chosen answer written in black.
+ */
+function PickerQuestion<T extends { id: string | number; name: string }>({
+  heading,
+  line,
   data,
   selected,
   placeholder,
   globe = false,
   onSelect,
 }: {
-  label: string;
+  heading: string;
+  line?: string;
   data: readonly T[];
   selected: string;
   placeholder: string;
@@ -232,17 +214,19 @@ function Picker<T extends { id: string | number; name: string }>({
   onSelect: (item: T) => void;
 }) {
   return (
-    <OptionDropdown
-      accessibilityLabel={label}
-      data={data}
-      selectedAnswer={selected}
-      text={placeholder}
-      Globe={globe ? Globe : undefined}
-      Arrow={Arrow}
-      style={styles.dropdown}
-      labelStyle={selected ? styles.chosen : undefined}
-      onSelect={onSelect}
-    />
+    <Question heading={heading} line={line}>
+      <OptionDropdown
+        accessibilityLabel={heading}
+        data={data}
+        selectedAnswer={selected}
+        text={placeholder}
+        Globe={globe ? Globe : undefined}
+        Arrow={Arrow}
+        style={styles.dropdown}
+        labelStyle={selected ? styles.chosen : undefined}
+        onSelect={onSelect}
+      />
+    </Question>
   );
 }
 
