@@ -107,8 +107,8 @@ test('a new learner answers the questions, signs up and confirms the address', a
   await page.getByRole('button', { name: 'Native language: Language' }).click();
   await page.getByRole('menuitem', { name: 'German', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Native language: German' })).toBeVisible();
-  // The list fades out and hands the focus back to its button before the page can move on.
-  await expect(page.getByRole('menu')).toHaveCount(0);
+  // "Continue" tapped right after the choice goes on from this page: the closed list's
+  // focus hand-back must not pull the pager back.
   await shot(page, 'questionnaire-3', 'onboarding-pages');
   await page.getByRole('button', { name: 'Continue' }).click();
 

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +16,10 @@ import {
 import { FONTS } from './fonts';
 import { renderSlot, type Slot } from './renderSlot';
 import { COLORS } from './theme';
+
+// A browser hands the focus back to the button only when the faded list has gone; a tap on a
+// step button in between would then be scrolled back to the button's page. So no fade there.
+const CLOSING_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 export type OptionDropdownProps<T extends { name: string }> = {
   /** The records to list; each row shows its `name`. */
@@ -103,7 +108,7 @@ export function OptionDropdown<T extends { name: string; id?: string | number }>
       <Modal
         visible={open}
         transparent
-        animationType="fade"
+        animationType={CLOSING_ANIMATION}
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={close}
