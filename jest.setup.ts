@@ -46,3 +46,15 @@ jest.mock('react-native-webview', () => {
 // jest-expo has no XMLHttpRequest and Expo's fetch refuses axios's bodies: run axios's node
 // build, so requests really reach the test's local servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// Worklets and Reanimated ship their own jest twins; the bottom sheet's rests on both.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+jest.mock('expo-blur', () => {
+  const { View } = require('react-native');
+  return { BlurView: View };
+});
+
+// expo-audio at its module boundary; tests drive it through `fakeAudio` of that file.
+jest.mock('expo-audio', () => require('./src/testing/fakeExpoAudio'));
