@@ -1,4 +1,6 @@
 import { execFileSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { E2E_APP_ORIGIN, E2E_PORTS } from './e2e/support/ports';
@@ -14,6 +16,34 @@ function chromiumPath(): string {
     }
   }
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+/**
+ * Chromium's fake microphone plays a sentence spoken by espeak-ng, over and over, so a voice
+ * turn in a browser test carries real speech. The sentence is one the development back-end's
+ * recogniser brings through whole. Without espeak-ng the microphone hears a beep.
+ */
+export const FAKE_SPEECH_TEXT = 'i would like to order a pizza';
+
+function fakeMicrophoneArgs(): string[] {
+  const file = join(tmpdir(), 'voxilan-e2e-speech.wav');
+  try {
+    execFileSync('espeak-ng', [
+      '-v',
+      'en-us',
+      '-s',
+      '160',
+      '-g',
+      '4',
+      '-w',
+      file,
+      FAKE_SPEECH_TEXT,
+    ]);
+    process.env.E2E_FAKE_SPEECH = file;
+    return [`--use-file-for-fake-audio-capture=${file}`];
+  } catch {
+    return [];
+  }
 }
 
 export default defineConfig({
@@ -41,6 +71,7 @@ export default defineConfig({
         '--disable-sync',
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
+        ...fakeMicrophoneArgs(),
       ],
     },
   },

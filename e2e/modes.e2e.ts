@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './support/fixtures';
+import { openDashboard, shot, storedRecord } from './support/session';
 
 /*
  * The ways into a practice, against the development back-end: the dashboard with its language
@@ -17,37 +18,9 @@ type Entry = {
   ai_name?: string;
 };
 
-/** Screenshots for looking at the screens by eye, only when a folder is named for them. */
-async function shot(page: Page, name: string) {
-  const dir = process.env.E2E_SHOTS_DIR;
-  if (!dir) return;
-  // Let pictures and fades settle before the picture is taken.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
 async function catalogue(backend: Backend, type: string): Promise<Entry[]> {
   const response = await fetch(`${backend.apiUrl}/chat/${type}`);
   return (await response.json()) as Entry[];
-}
-
-async function record(backend: Backend, token: string) {
-  const response = await fetch(`${backend.apiUrl}/user`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
-
-/** A confirmed learner, remembered on the device, who opens the app on the dashboard. */
-async function openDashboard(page: Page, backend: Backend) {
-  const { email, password } = await backend.createAccount();
-  const token = await backend.logIn(email, password);
-  await page.goto('/');
-  await page.evaluate((value) => window.localStorage.setItem('token', value), token);
-  await page.reload();
-  await expect(page).toHaveTitle('Dashboard');
-  await expect(page.getByText('Choose your target language')).toBeVisible();
-  return { email, password, token };
 }
 
 /** The cards of a catalogue grid, in the order shown, by their accessible names. */
@@ -96,7 +69,7 @@ test('sign-up answers reach the record on the first dashboard visit', async ({ p
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key), email))
     .toBeNull();
   const token = await backend.logIn(email, 'Secret#2024');
-  expect(await record(backend, token)).toMatchObject({ email, target_language: 'es' });
+  expect(await storedRecord(backend, token)).toMatchObject({ email, target_language: 'es' });
   await shot(page, 'dashboard');
 });
 
@@ -109,7 +82,7 @@ test('a language chosen on the dashboard is saved with a "Success" toast', async
   await page.getByRole('menuitem', { name: 'German' }).click();
   await expect(page.getByRole('button', { name: 'Target language: German' })).toBeVisible();
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
-  await expect.poll(async () => (await record(backend, token)).target_language).toBe('de');
+  await expect.poll(async () => (await storedRecord(backend, token)).target_language).toBe('de');
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   if (process.env.E2E_SHOTS_DIR) {
     for (const [index, distance] of [450, 450].entries()) {

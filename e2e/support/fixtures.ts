@@ -39,6 +39,10 @@ export type Backend = {
   setDevSettings(settings: DevSettings): Promise<void>;
   /** Logs in at the wire and gives the bearer token (for putting a remembered sign-in on the page). */
   logIn(email: string, password: string): Promise<string>;
+  /** Stops the back-end, as a lost server would look to the app. */
+  stop(): Promise<void>;
+  /** Starts it again on the same data. */
+  start(): Promise<void>;
 };
 
 const API = `${E2E_WP_URL}/wp-json/api/v1`;
@@ -76,21 +80,37 @@ export const test = base.extend<{ backend: Backend }>({
   backend: async ({}, use) => {
     const dataDir = mkdtempSync(join(tmpdir(), 'voxilan-e2e-'));
     let log = '';
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--reset'], {
-      env: {
-        ...process.env,
-        WP_PORT: String(E2E_PORTS.wp),
-        NODE_PORT: String(E2E_PORTS.node),
-        DATA_DIR: dataDir,
-        APP_ORIGIN: E2E_APP_ORIGIN,
-        SERVER_MODE: 'development',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stdout?.on('data', (chunk) => (log += chunk));
-    child.stderr?.on('data', (chunk) => (log += chunk));
+    let child: ChildProcess | null = null;
+
+    // The first start makes a fresh database; a restart keeps what the test has made.
+    const start = async (reset: boolean) => {
+      const args = ['--import', 'tsx', 'server/src/main.ts', ...(reset ? ['--reset'] : [])];
+      const started = spawn(process.execPath, args, {
+        env: {
+          ...process.env,
+          WP_PORT: String(E2E_PORTS.wp),
+          NODE_PORT: String(E2E_PORTS.node),
+          DATA_DIR: dataDir,
+          APP_ORIGIN: E2E_APP_ORIGIN,
+          SERVER_MODE: 'development',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      started.stdout?.on('data', (chunk) => (log += chunk));
+      started.stderr?.on('data', (chunk) => (log += chunk));
+      child = started;
+      await waitUntilUp(started, () => log);
+    };
+    const stop = async () => {
+      const running = child;
+      child = null;
+      if (!running || running.exitCode !== null) return;
+      running.kill('SIGTERM');
+      await new Promise((resolve) => running.once('exit', resolve));
+    };
+
     try {
-      await waitUntilUp(child, () => log);
+      await start(true);
 
       const mailbox = async () =>
         messagesOf(await readJson(await fetch(`${E2E_WP_URL}/dev/mailbox.json`)));
@@ -172,13 +192,12 @@ export const test = base.extend<{ backend: Backend }>({
           if (!body.token) throw new Error('The log-in answer has no token');
           return body.token;
         },
+        stop,
+        start: () => start(false),
       };
       await use(backend);
     } finally {
-      child.kill('SIGTERM');
-      await new Promise((resolve) =>
-        child.exitCode !== null ? resolve(null) : child.once('exit', resolve),
-      );
+      await stop();
       rmSync(dataDir, { recursive: true, force: true });
     }
   },
