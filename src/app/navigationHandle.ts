@@ -5,7 +5,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type {
+  AuthStackParamList,
+  CommonStackParamList,
+  DashboardStackParamList,
+  RootStackParamList,
+} from './routes';
 
 /**
  * The one way code outside a screen moves around the route tree. Until the container is ready
@@ -13,7 +18,27 @@ import type { RootStackParamList } from './routes';
  */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type Route = { name: string; params?: object };
+/**
+ * What `navigate` can reach: a route group (with its target screen and that screen's parameters)
+ * or a screen of the group on show. Screen names are unique across the groups.
+ */
+export type NavigableParamList = RootStackParamList &
+  AuthStackParamList &
+  DashboardStackParamList &
+  CommonStackParamList;
+
+/** A route's parameters may be left out only where the route takes none. */
+export type NavigateArgs<Name extends keyof NavigableParamList> =
+  undefined extends NavigableParamList[Name]
+    ? [name: Name, params?: NavigableParamList[Name]]
+    : [name: Name, params: NavigableParamList[Name]];
+
+/** A reset lays out route groups; a group without parameters opens on its first screen. */
+export type ResetRoute = {
+  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
+type Route = ResetRoute;
 
 /**
  * A reset to a route group that the root does not hold yet (the sign-in that brings it in is
@@ -23,15 +48,15 @@ let pendingReset: { routes: Route[]; index: number } | null = null;
 
 function rootKnows(routes: Route[]): boolean {
   const names = navigationRef.getRootState()?.routeNames ?? [];
-  return routes.every((route) => names.includes(route.name as never));
+  return routes.every((route) => names.includes(route.name));
 }
 
 export const navigationHandle = {
   isReady: (): boolean => navigationRef.isReady(),
 
-  navigate(name: string, params?: object): void {
+  navigate<Name extends keyof NavigableParamList>(...[name, params]: NavigateArgs<Name>): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.navigate(name, params));
+    navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined));
   },
 
   reset(routes: Route[], index = routes.length - 1): void {

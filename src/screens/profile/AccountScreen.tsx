@@ -16,7 +16,13 @@ import { PROFILE_COLORS } from './profileLook';
 import { ProfileHeader } from './ProfileHeader';
 import { TextButton } from './TextButton';
 
-type LegalLink = { text: string; route: keyof CommonStackParamList };
+// Only pages that open without parameters can be linked from the menu.
+type LegalLink = {
+  text: string;
+  route: {
+    [R in keyof CommonStackParamList]: CommonStackParamList[R] extends undefined ? R : never;
+  }[keyof CommonStackParamList];
+};
 
 const LEGAL_LINKS: LegalLink[] = [
   { text: 'Privacy Policy', route: 'Privacy' },
