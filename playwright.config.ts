@@ -26,18 +26,14 @@ function chromiumPath(): string {
 export const FAKE_SPEECH_TEXT = 'i would like to order a pizza';
 
 function fakeMicrophoneArgs(): string[] {
+  const spoken = join(tmpdir(), 'voxilan-e2e-spoken.wav');
   const file = join(tmpdir(), 'voxilan-e2e-speech.wav');
   try {
-    execFileSync('espeak-ng', [
-      '-v',
-      'en-us',
-      '-s',
-      '160',
-      '-g',
-      '4',
-      '-w',
-      file,
-      FAKE_SPEECH_TEXT,
+    execFileSync('espeak-ng', ['-v', 'en-us', '-s', '160', '-w', spoken, FAKE_SPEECH_TEXT]);
+    // Chromium loops the file: a pause around the sentence keeps the loops apart.
+    execFileSync('ffmpeg', [
+      ...['-loglevel', 'error', '-y', '-i', spoken],
+      ...['-af', 'adelay=500,apad=pad_dur=2.5', '-ar', '48000', file],
     ]);
     process.env.E2E_FAKE_SPEECH = file;
     return [`--use-file-for-fake-audio-capture=${file}`];
