@@ -1,20 +1,29 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
+import { keyValueStore } from '../platform/keyValueStore';
 import { deviceStorage } from '../state/deviceStorage';
 import { makeStore } from '../state/store';
+import { postLoginRequest } from '../state/userSlice';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { settle, withWireServers } from '../testing/wireServer';
+import { settle, withWireServers, type WireAnswer, type WireRequest } from '../testing/wireServer';
 import { handleIncomingLink } from './handleIncomingLink';
-import { navigationRef } from './navigationHandle';
+import { navigationHandle, navigationRef } from './navigationHandle';
 import { RootNavigator } from './RootNavigator';
 
-const links = { initial: null as string | null };
+const links = {
+  initial: null as string | null,
+  listener: null as ((url: string) => void) | null,
+};
 jest.mock('../platform/incomingLinks', () => ({
   incomingLinks: {
     getInitialURL: async () => links.initial,
-    subscribe: () => () => {},
+    subscribe: (listener: (url: string) => void) => {
+      links.listener = listener;
+      return () => {};
+    },
   },
 }));
+jest.mock('../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));
 jest.mock('../platform/storeVersion', () => ({
   getAppVersion: () => '1.0.0',
   lookUpStoreVersion: async () => ({ currentVersion: '1.0.0', storeVersion: '1.0.0' }),
@@ -27,6 +36,7 @@ const currentRoute = () =>
 
 beforeEach(async () => {
   links.initial = null;
+  links.listener = null;
   await deviceStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -105,5 +115,150 @@ describe('e-mail links', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     const sent = wire.wp.requests.map((r) => `${r.method} ${r.path} ${r.body}`);
     expect(sent).toEqual(expected === null ? [] : [expected]);
+  });
+});
+
+describe('the onboarding answers on the way to the dashboard', () => {
+  const ANA = {
+    id: 7,
+    email: 'ana@example.com',
+    first_name: 'Ana',
+    target_language: 'es',
+    mute: 0,
+  };
+  const ANSWERS = {
+    chat_name: '',
+    native_language: 'de',
+    target_language: 'fr',
+    current_level: 'b1',
+    primary_goal: 'work',
+    practice_frequency: 'weekly',
+  };
+  const PERSONALIZATION = '/wp-json/api/v1/user/personalization';
+  const CONFIRM_LINK = 'https://voxilan.app/confirm-email?token=confirm-1';
+  const sends = () => wire.wp.requests.filter((r) => r.path === PERSONALIZATION);
+
+  /** The content site for a learner who has just signed up; `personalization` answers the sends. */
+  function site(personalization: (request: WireRequest) => WireAnswer | Promise<WireAnswer>) {
+    wire.wp.answer((request) => {
+      if (request.path === PERSONALIZATION) return personalization(request);
+      if (request.path.endsWith('/confirm-email') || request.path.endsWith('/login'))
+        return { body: { data: ANA, token: 'tok-ana' } };
+      if (request.path.endsWith('/user')) return { body: { data: ANA } };
+      return { body: { data: {} } };
+    });
+  }
+  /** The site stores what it was sent and answers with the record, as it does for real. */
+  const accepted = (request: WireRequest): WireAnswer => {
+    const { email, mute } = JSON.parse(request.body);
+    return { body: { message: 'Saved', data: { ...ANA, email, mute } } };
+  };
+
+  /** Long enough for a second send, were one started, to reach the local server. */
+  const quiet = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+
+  async function onDashboard() {
+    await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
+    await quiet();
+  }
+
+  /** Every dashboard the tree has held, by route key: a second key is a second mount. */
+  const dashboards = new Set<string>();
+  function noteDashboards() {
+    const dashboardGroup = navigationRef
+      .getRootState()
+      ?.routes.find((route) => route.name === 'DashboardStack');
+    dashboardGroup?.state?.routes
+      .filter((route) => route.name === 'Dashboard')
+      .forEach((route) => route.key && dashboards.add(route.key));
+  }
+  let stopWatching = () => {};
+  beforeEach(async () => {
+    dashboards.clear();
+    stopWatching = navigationRef.addListener('state', noteDashboards);
+    await keyValueStore.setItem(ANA.email, JSON.stringify(ANSWERS));
+  });
+  afterEach(() => stopWatching());
+
+  it.each([
+    {
+      path: 'a confirmation link the app is started with',
+      arrive: async () => {
+        links.initial = CONFIRM_LINK;
+        renderWithProviders(<RootNavigator />);
+      },
+    },
+    {
+      path: 'a confirmation link while the app runs',
+      arrive: async () => {
+        renderWithProviders(<RootNavigator />);
+        await waitFor(() => expect(currentRoute()).toBe('PrimingScreen'));
+        act(() => links.listener?.(CONFIRM_LINK));
+      },
+    },
+    {
+      path: 'a log-in',
+      arrive: async () => {
+        const { store } = renderWithProviders(<RootNavigator />);
+        await waitFor(() => expect(currentRoute()).toBe('PrimingScreen'));
+        await act(() =>
+          store.dispatch(
+            postLoginRequest({ email: ANA.email, password: 'secret-1', rememberMe: false }),
+          ),
+        );
+      },
+    },
+  ])('$path sends the stored answers exactly once', async ({ arrive }) => {
+    site(accepted);
+    await arrive();
+    await onDashboard();
+
+    expect(dashboards.size).toBe(1);
+    expect(sends()).toHaveLength(1);
+    expect(JSON.parse(sends()[0].body)).toMatchObject({
+      email: ANA.email,
+      nativeLanguage: 'de',
+      targetLanguage: 'fr',
+      currentLevel: 'b1',
+      primaryGoal: 'work',
+      practiceFrequency: 'weekly',
+    });
+    expect(sends()[0].headers.authorization).toBe('Bearer tok-ana');
+    expect(await keyValueStore.getItem(ANA.email)).toBeNull();
+    // Nothing else the dashboard asks for when first shown went out twice either.
+    const paths = wire.wp.requests.map((r) => `${r.method} ${r.path}`);
+    expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([]);
+  });
+
+  it('a restored sign-in loads the record once and sends nothing before it is known', async () => {
+    await deviceStorage.setToken('tok-ana');
+    site(accepted);
+    renderWithProviders(<RootNavigator />);
+    await onDashboard();
+    expect(wire.wp.requests.filter((r) => r.path === '/wp-json/api/v1/user')).toHaveLength(1);
+    expect(sends()).toHaveLength(0);
+  });
+
+  it('a send that fails is made once more on the next visit, never while one is under way', async () => {
+    let release: (answer: WireAnswer) => void = () => {};
+    site(() => new Promise<WireAnswer>((resolve) => (release = resolve)));
+    links.initial = CONFIRM_LINK;
+    renderWithProviders(<RootNavigator />);
+    await waitFor(() => expect(sends()).toHaveLength(1));
+
+    // A fresh dashboard while the first send is still unanswered does not start another.
+    act(() => navigationHandle.reset([{ name: 'DashboardStack' }]));
+    await onDashboard();
+    expect(sends()).toHaveLength(1);
+
+    release({ status: 500, body: { message: 'Server is busy' } });
+    await quiet();
+    expect(await keyValueStore.getItem(ANA.email)).toBe(JSON.stringify(ANSWERS));
+
+    site(accepted);
+    act(() => navigationHandle.reset([{ name: 'DashboardStack' }]));
+    await onDashboard();
+    expect(sends()).toHaveLength(2);
+    expect(await keyValueStore.getItem(ANA.email)).toBeNull();
   });
 });

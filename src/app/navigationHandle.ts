@@ -51,6 +51,21 @@ function rootKnows(routes: Route[]): boolean {
   return routes.every((route) => names.includes(route.name));
 }
 
+/** Whether the root holds just these routes, each untouched at its group's first screen. */
+function alreadyShows(routes: Route[], index: number): boolean {
+  const state = navigationRef.getRootState();
+  if (!state || state.index !== index || state.routes.length !== routes.length) return false;
+  return routes.every((route, i) => {
+    const shown = state.routes[i];
+    const inner = shown.state;
+    return (
+      shown.name === route.name &&
+      route.params === undefined &&
+      (inner === undefined || inner.routes.length === 1)
+    );
+  });
+}
+
 export const navigationHandle = {
   isReady: (): boolean => navigationRef.isReady(),
 
@@ -74,6 +89,10 @@ export const navigationHandle = {
     if (pendingReset && navigationRef.isReady() && rootKnows(pendingReset.routes)) {
       const { routes, index } = pendingReset;
       pendingReset = null;
+      // The sign-in that brought the group in has drawn it at its first route already. Resetting
+      // to it again would swap in a fresh copy under a new key and mount its screens a second
+      // time (the dashboard would repeat everything it does when first shown).
+      if (alreadyShows(routes, index)) return;
       navigationRef.dispatch(CommonActions.reset({ index, routes }));
     }
   },

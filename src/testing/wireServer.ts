@@ -29,8 +29,11 @@ export type WireAnswer = { status?: number; body?: unknown } | 'drop';
 export type WireServer = {
   origin: string;
   requests: WireRequest[];
-  /** Sets how the next requests are answered; by default 200 with an empty JSON record. */
-  answer(handler: WireAnswer | ((request: WireRequest) => WireAnswer)): void;
+  /**
+   * Sets how the next requests are answered; by default 200 with an empty JSON record. A handler
+   * may hand back a promise, to hold an answer back while the test looks at the app meanwhile.
+   */
+  answer(handler: WireAnswer | ((request: WireRequest) => WireAnswer | Promise<WireAnswer>)): void;
   last(): WireRequest;
   reset(): void;
   close(): Promise<void>;
@@ -38,12 +41,12 @@ export type WireServer = {
 
 export async function startWireServer(): Promise<WireServer> {
   const requests: WireRequest[] = [];
-  let handler: (request: WireRequest) => WireAnswer = () => ({});
+  let handler: (request: WireRequest) => WireAnswer | Promise<WireAnswer> = () => ({});
 
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const request: WireRequest = {
         method: req.method ?? '',
         path: req.url ?? '',
@@ -51,7 +54,7 @@ export async function startWireServer(): Promise<WireServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(request);
-      const answer = handler(request);
+      const answer = await handler(request);
       if (answer === 'drop') {
         req.socket.destroy();
         return;

@@ -40,6 +40,9 @@ type Choice = {
 const WhiteGlobe = () => <GlobeIcon color={COLORS.white} size={22} />;
 const WhiteArrow = () => <ChevronDownIcon color={COLORS.white} size={22} />;
 
+/** Addresses whose stored answers are on their way: a second visit meanwhile must not repeat them. */
+const answersUnderWay = new Set<string>();
+
 /**
  * Sign-up leaves the questionnaire's answers on the device under the learner's address; they
  * are sent from here, once per visit. They are not removed here: the success handler of the
@@ -48,12 +51,17 @@ const WhiteArrow = () => <ChevronDownIcon color={COLORS.white} size={22} />;
 async function sendStoredAnswers(getState: () => RootState, dispatch: AppDispatch) {
   const email = getState().user.user.email;
   // A restored sign-in whose record has not arrived yet: nothing to match the answers to.
-  if (!email) return;
-  const keys = await deviceStorage.getAllKeys();
-  if (!keys.includes(email)) return;
-  const answers = await deviceStorage.readOnboardingAnswers(email);
-  if (answers === null) return;
-  dispatch(postUserPersonalityRequest({ ...getState().user.user, ...answers }));
+  if (!email || answersUnderWay.has(email)) return;
+  answersUnderWay.add(email);
+  try {
+    const keys = await deviceStorage.getAllKeys();
+    if (!keys.includes(email)) return;
+    const answers = await deviceStorage.readOnboardingAnswers(email);
+    if (answers === null) return;
+    await dispatch(postUserPersonalityRequest({ ...getState().user.user, ...answers }));
+  } finally {
+    answersUnderWay.delete(email);
+  }
 }
 
 /** The learner's home: the language being learnt and the five ways into a practice. */
