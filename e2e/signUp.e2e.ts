@@ -149,11 +149,30 @@ test('a new learner answers the questions, signs up and confirms the address', a
       '"current_level":"intermediate","primary_goal":"travel","practice_frequency":"daily"}',
   );
 
+  // Every request from here on, to count what the confirmation and the first dashboard send.
+  const requests: string[] = [];
+  page.on('request', (request) =>
+    requests.push(`${request.method()} ${new URL(request.url()).pathname}`),
+  );
+  const count = (what: string) => requests.filter((request) => request === what).length;
+  const PERSONALIZATION = 'POST /wp-json/api/v1/user/personalization';
+
   const link = await backend.waitForLink(email, 'confirm-email');
   await page.goto(link);
   await expect(page.getByText('Verified', { exact: true })).toBeVisible();
   await expect(page.getByText('You have successfully verified your account.')).toBeVisible();
   await expect(page).toHaveTitle('Dashboard');
+
+  // The answers reach the site once; a second send would follow within milliseconds.
+  await expect.poll(() => count(PERSONALIZATION)).toBe(1);
+  await expect
+    .poll(() => page.evaluate((key) => window.localStorage.getItem(key), email))
+    .toBeNull();
+  await page.waitForTimeout(500);
+  expect(count(PERSONALIZATION)).toBe(1);
+  expect(count('POST /wp-json/api/v1/confirm-email')).toBe(1);
+  expect(count('GET /wp-json/api/v1/app/params')).toBe(1);
+  expect(count('GET /wp-json/api/v1/user')).toBe(0);
 });
 
 test('the legal links open their pages and come back to the form as it was', async ({
