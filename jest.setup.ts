@@ -49,7 +49,12 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 // Worklets and Reanimated ship their own jest twins; the bottom sheet's rests on both.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The sheet's twin is CommonJS without an ES-module mark, so a default import would get the
+// whole module record instead of the sheet component.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
 
 jest.mock('expo-blur', () => {
   const { View } = require('react-native');

@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { BottomSheetHost, bindBottomSheetHost } from '../chat/sheets/BottomSheetHost';
 import { AlertDialog } from '../controls/AlertDialog';
 import { fontFiles } from '../controls/fonts';
 import { requestTrackingPermission } from '../platform/tracking';
@@ -33,11 +34,15 @@ export default function AppRoot() {
       {/* Known insets from the first frame: no blank frame while they are measured. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <View style={[styles.fill, config.ENV === 'DEV' && styles.devBorder]} testID="app-main-view">
+          <View
+            style={[styles.fill, config.ENV === 'DEV' && styles.devBorder]}
+            testID="app-main-view"
+          >
             {/* The launch screen covers the app until the fonts are there. */}
             {fontsLoaded || fontError ? <RootNavigator /> : null}
           </View>
           {/* The bottom sheet host of the conversation screens mounts here. */}
+          <BottomSheetHost ref={bindBottomSheetHost} />
           <AlertDialog ref={bindAlertDialog} />
           <Toast />
         </Provider>

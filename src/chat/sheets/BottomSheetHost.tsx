@@ -1,0 +1,147 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BlurView } from 'expo-blur';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { COLORS } from '../../controls/theme';
+import { reference, type BottomSheetHandle } from '../../state/reference';
+import { ChatSettingsPanel } from './ChatSettingsPanel';
+import { FeedbackPanel } from './FeedbackPanel';
+import { LanguageSelectorPanel } from './LanguageSelectorPanel';
+import { LeaveDialog } from './LeaveDialog';
+import { ScenarioInfoPanel } from './ScenarioInfoPanel';
+import { SheetHostContext } from './SheetHostContext';
+import { SheetHostController, sheetHeight, type SheetHostState } from './SheetHostController';
+
+/** Puts a mounted host into `reference`, where the rest of the app reaches it. */
+export function bindBottomSheetHost(handle: BottomSheetHandle | null): void {
+  reference.bottomsheetRef.current = handle;
+}
+
+const FADE_MS = 250;
+
+/**
+ * The app's one bottom sheet and confirmation dialog, drawn over every screen behind a
+ * blurred backdrop. The rules live in SheetHostController; this binds them to the sheet.
+ */
+export function BottomSheetHost({ ref }: { ref?: Ref<BottomSheetHandle | null> }) {
+  const [host] = useState(() => new SheetHostController());
+  useEffect(() => () => host.dispose(), [host]);
+  const attachSheet = useCallback((sheet: BottomSheet | null) => host.attachSheet(sheet), [host]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      openBottomSheet: host.openBottomSheet,
+      closeBottomSheet: host.closeBottomSheet,
+      setModalVisible: host.setModalVisible,
+    }),
+    [host],
+  );
+
+  const state = useSyncExternalStore(host.subscribe, host.getState, host.getState);
+  const { height } = useWindowDimensions();
+  const snapPoints = useMemo(() => [sheetHeight(height)], [height]);
+
+  return (
+    <SheetHostContext.Provider value={host}>
+      <View style={styles.layer}>
+        <Backdrop shown={state.isOpen || state.modalVisible} onPress={host.tapBackdrop} />
+        <BottomSheet
+          ref={attachSheet}
+          index={-1}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose={state.type !== 'LangSelector'}
+          onAnimate={(_from, to) => host.sheetAnimating(to)}
+          onClose={host.sheetClosed}
+          backgroundStyle={styles.sheetBackground}
+        >
+          <BottomSheetScrollView
+            bounces={state.type !== 'FeedBack'}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            <SheetContent state={state} close={host.closeSheet} />
+          </BottomSheetScrollView>
+        </BottomSheet>
+        <LeaveDialog
+          visible={state.modalVisible}
+          modalType={state.modalType}
+          onYes={host.submitModal}
+          onStay={host.dismissModal}
+        />
+      </View>
+    </SheetHostContext.Provider>
+  );
+}
+
+function SheetContent({ state, close }: { state: SheetHostState; close: () => void }) {
+  switch (state.type) {
+    case 'FeedBack':
+      return (
+        <FeedbackPanel
+          message={state.message}
+          additionalData={state.additionalData}
+          onClose={close}
+        />
+      );
+    case 'ChatSettings':
+      return <ChatSettingsPanel onSelectConfirm={state.onSelectConfirm} />;
+    case 'LangSelector':
+      return <LanguageSelectorPanel kind={state.langType ?? 'noTarget'} />;
+    case 'ChatHelperInfo':
+      return <ScenarioInfoPanel chatType={state.chatType} onClose={close} />;
+    default:
+      return null;
+  }
+}
+
+/** The blurred layer over the app; it fades, and while shown it takes every tap. */
+function Backdrop({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start(({ finished }) => {
+      if (finished && !shown) setDrawn(false);
+    });
+    return () => fade.stop();
+  }, [shown, opacity]);
+
+  if (!drawn) return null;
+  return (
+    <Animated.View
+      // A fading-out layer must not swallow the taps meant for the screen below.
+      style={[StyleSheet.absoluteFill, { opacity, pointerEvents: shown ? 'auto' : 'none' }]}
+      testID="sheet-backdrop"
+    >
+      <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Close the sheet"
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
+  sheetBackground: { backgroundColor: COLORS.white, borderRadius: 24 },
+  content: { paddingTop: 4, paddingBottom: 32 },
+});

@@ -1,0 +1,118 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '../../controls/fonts';
+import { PrimaryButton } from '../../controls/PrimaryButton';
+import { COLORS } from '../../controls/theme';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { LangType, SelectConfirm } from '../../state/reference';
+import { postUserPersonalityRequest } from '../../state/userSlice';
+import { languageName } from './languageName';
+import { useSheetHost } from './SheetHostContext';
+import { VoiceSpeedSelector, type VoiceSpeed } from './VoiceSpeedSelector';
+
+export type ChatSettingsPanelProps = { onSelectConfirm?: SelectConfirm };
+
+/** The conversation's settings: the two languages and the tutor's speaking speed. */
+export function ChatSettingsPanel({ onSelectConfirm }: ChatSettingsPanelProps) {
+  const host = useSheetHost();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const languages = useAppSelector((state) => state.user.app.languages);
+  const targetName = useMemo(
+    () => languageName(languages, user.target_language),
+    [languages, user.target_language],
+  );
+  const nativeName = useMemo(
+    () => languageName(languages, user.native_language),
+    [languages, user.native_language],
+  );
+
+  const chooseLanguage = (langType: LangType) =>
+    host.openBottomSheet({ type: 'LangSelector', langType });
+
+  // Not awaited: a failed save has no notice, and the highlight stays where it was tapped.
+  const chooseSpeed = (speech_speed: VoiceSpeed) =>
+    void dispatch(postUserPersonalityRequest({ ...user, speech_speed }));
+
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.title} accessibilityRole="header">
+        Chat Settings
+      </Text>
+      <LanguageBox
+        label="Choose target language"
+        name={targetName}
+        onPress={() => chooseLanguage('target')}
+      />
+      <Text style={styles.label}>Voice Speed</Text>
+      <VoiceSpeedSelector speed={user.speech_speed} onSelect={chooseSpeed} />
+      <LanguageBox
+        label="Choose translation language"
+        name={nativeName}
+        onPress={() => chooseLanguage('translation')}
+      />
+      <PrimaryButton
+        text="Confirm"
+        onClick={() => onSelectConfirm?.({ changes: false })}
+        buttonStyle={styles.confirm}
+      />
+    </View>
+  );
+}
+
+function LanguageBox({
+  label,
+  name,
+  onPress,
+}: {
+  label: string;
+  name: string;
+  onPress: () => void;
+}) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${name}`}
+        onPress={onPress}
+        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      >
+        <Text style={styles.boxText} numberOfLines={1}>
+          {name}
+        </Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: 20, paddingBottom: 24 },
+  title: {
+    fontFamily: FONTS.en.bold,
+    fontWeight: '700',
+    fontSize: 20,
+    color: COLORS.black,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  label: {
+    fontFamily: FONTS.en.medium,
+    fontSize: 15,
+    color: COLORS.black,
+    marginTop: 18,
+    marginBottom: 8,
+  },
+  box: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: COLORS.lightGrey,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  boxText: { fontFamily: FONTS.hel.regular, fontSize: 16, color: COLORS.black },
+  confirm: { marginTop: 28 },
+});
