@@ -173,19 +173,25 @@ describe('composing', () => {
     expect(button('Send')).toBeNull();
   });
 
-  it('sends the text exactly as typed on the next turn of the event loop, then empties', () => {
-    jest.useFakeTimers();
-    const { props } = renderToolbar({});
-    fireEvent.changeText(composer(), '  Bonjour  ');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    expect(props.onSend).not.toHaveBeenCalled();
+  it.each([
+    ['the send button', () => fireEvent.press(screen.getByRole('button', { name: 'Send' }))],
+    ['Enter in the composer', () => fireEvent(composer(), 'submitEditing')],
+  ])(
+    '%s sends the text exactly as typed on the next turn of the event loop, once, then empties',
+    (_, send) => {
+      jest.useFakeTimers();
+      const { props } = renderToolbar({});
+      fireEvent.changeText(composer(), '  Bonjour  ');
+      send();
+      send();
+      expect(props.onSend).not.toHaveBeenCalled();
 
-    act(() => jest.advanceTimersByTime(0));
-    expect(props.onSend).toHaveBeenCalledTimes(1);
-    expect(props.onSend).toHaveBeenCalledWith({ text: '  Bonjour  ' });
-    expect(composer().props.value).toBe('');
-  });
+      act(() => jest.advanceTimersByTime(0));
+      expect(props.onSend).toHaveBeenCalledTimes(1);
+      expect(props.onSend).toHaveBeenCalledWith({ text: '  Bonjour  ' });
+      expect(composer().props.value).toBe('');
+    },
+  );
 
   it('does nothing while a typed turn awaits its reply, and keeps the text', () => {
     jest.useFakeTimers();

@@ -246,7 +246,10 @@ export function RenderInputToolbar({
             placeholderTextColor={COLORS.purple}
             editable={!(isRecording && isLoadingData)}
             onSubmitEditing={showSend ? send : undefined}
+            // Enter sends and the keyboard stays for the next message. The browser build
+            // still reads the older prop; the phones take the newer one.
             submitBehavior="submit"
+            blurOnSubmit={false}
             returnKeyType="send"
             style={styles.input}
           />
