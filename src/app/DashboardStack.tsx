@@ -5,6 +5,7 @@ import { Characters } from '../screens/modes/Characters';
 import { ChatSetting } from '../screens/modes/ChatSetting';
 import { Dashboard } from '../screens/modes/Dashboard';
 import { Debates } from '../screens/modes/Debates';
+import { PhotomodeResult } from '../screens/modes/photo/PhotomodeResult';
 import { Roleplaying } from '../screens/modes/Roleplaying';
 import { AccountScreen } from '../screens/profile/AccountScreen';
 import { ChangePassword } from '../screens/profile/ChangePassword';
@@ -42,7 +43,7 @@ export function DashboardStack() {
       <Stack.Screen name="Debates" component={Debates} />
       <Stack.Screen name="ChatSetting" component={ChatSetting} />
       <Stack.Screen name="PhotoMode" component={PlaceholderScreen} />
-      <Stack.Screen name="PhotomodeResult" component={PlaceholderScreen} />
+      <Stack.Screen name="PhotomodeResult" component={PhotomodeResult} />
       <Stack.Screen name="ChangePassword" component={ChangePassword} />
       <Stack.Screen
         name="ChatScreen"
