@@ -80,9 +80,9 @@ export function RenderInputToolbar({
 
   // The recorder's reports and the timers call back after renders; they read the newest
   // callbacks from here rather than the ones of the render that started them.
-  const latest = useRef({ setIsRecording, onStopRecording, onMute, onSend });
+  const latest = useRef({ setIsRecording, onStopRecording, onMute, onSend, onRecordingFailed });
   useEffect(() => {
-    latest.current = { setIsRecording, onStopRecording, onMute, onSend };
+    latest.current = { setIsRecording, onStopRecording, onMute, onSend, onRecordingFailed };
   });
 
   const mounted = useRef(true);
@@ -166,10 +166,11 @@ export function RenderInputToolbar({
   };
 
   const failedToStart = () => {
-    if (onRecordingFailed) onRecordingFailed();
+    const host = latest.current;
+    if (host.onRecordingFailed) host.onRecordingFailed();
     else {
-      setIsRecording(false);
-      onStopRecording('ERROR');
+      host.setIsRecording(false);
+      host.onStopRecording('ERROR');
     }
     showToast({ text2: 'The microphone could not be started.' });
   };
