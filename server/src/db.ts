@@ -2,6 +2,8 @@ import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { SettingsError } from './settings.js';
+
 export type Db = Database.Database;
 
 export const DATABASE_FILE = 'voxilan.sqlite';
@@ -86,22 +88,64 @@ export type OpenOptions = {
   reset?: boolean;
 };
 
+/**
+ * How long a statement waits for another program's write lock. Statements run on the event loop,
+ * so every request waits with it: short, and a lock held longer is answered as busy (503).
+ */
+export const BUSY_TIMEOUT_MS = 1000;
+
+/** A database error that means "someone else holds the lock", not a fault of ours. */
+export function isDatabaseBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown })?.code;
+  return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
+}
+
+export const DATABASE_BUSY =
+  'The database is busy: another program is writing to it. Please try again in a moment.';
+
+function whatIsWrong(error: unknown, file: string): string {
+  const code = String((error as { code?: unknown })?.code ?? '');
+  if (code === 'ERR_FS_EISDIR') return `${file} is a folder, not a database file`;
+  if (code === 'ENOTDIR' || code === 'EEXIST')
+    return 'the path, or a part of it, is a file and not a folder';
+  if (code === 'EACCES' || code === 'EPERM' || code === 'EROFS')
+    return 'the folder cannot be written (read-only or no permission)';
+  if (code === 'SQLITE_NOTADB') return `${file} is not a SQLite database`;
+  if (code.startsWith('SQLITE_CORRUPT')) return `${file} is a damaged SQLite database`;
+  if (code.startsWith('SQLITE_READONLY') || code === 'SQLITE_PERM')
+    return `${file} cannot be written (read-only or no permission)`;
+  if (code.startsWith('SQLITE_CANTOPEN'))
+    return `${file} cannot be opened (is it a folder, or is the folder read-only?)`;
+  if (isDatabaseBusy(error))
+    return `${file} is locked by another program (is another back-end running on it?)`;
+  return (error as Error)?.message ?? String(error);
+}
+
 /** Opens (and on first use creates) the database in `dataDir`; `":memory:"` gives a private one. */
 export function openDatabase(dataDir: string, options: OpenOptions = {}): Db {
-  let file = ':memory:';
-  if (dataDir !== ':memory:') {
+  if (dataDir === ':memory:') return prepare(new Database(':memory:'), false);
+  const file = join(dataDir, DATABASE_FILE);
+  let db: Db | undefined;
+  try {
     mkdirSync(dataDir, { recursive: true });
-    file = join(dataDir, DATABASE_FILE);
     if (options.reset) {
       for (const suffix of ['', '-wal', '-shm', '-journal']) {
         if (existsSync(file + suffix)) rmSync(file + suffix);
       }
     }
+    db = new Database(file);
+    return prepare(db, true);
+  } catch (error) {
+    db?.close();
+    // One line that says where and what, instead of a stack trace from deep inside SQLite.
+    throw new SettingsError(`DATA_DIR ${dataDir} cannot be used: ${whatIsWrong(error, file)}.`);
   }
-  const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+}
+
+function prepare(db: Db, onDisk: boolean): Db {
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  if (onDisk) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
   return db;
 }

@@ -5,6 +5,7 @@ import type { MailSender, OutgoingMail } from '../mail/mailer.js';
 import { toRecord, type Accounts, type UserChanges } from './accounts.js';
 import { confirmationMail, emailChangeMail, passwordResetMail } from './emails.js';
 import { ApiError, readBody, requireLearner } from './http.js';
+import { accountLimits, type AccountLimits } from './limits.js';
 import {
   emailBody,
   loginBody,
@@ -55,12 +56,14 @@ export type AccountRouteDeps = {
   linkOrigin: string;
   log: (line: string) => void;
   onAccountDeleted?: (id: number) => void;
+  limits?: AccountLimits;
 };
 
 export function accountRoutes(deps: AccountRouteDeps): Hono {
   const { accounts, mail, linkOrigin, log } = deps;
   const app = new Hono();
   const signedIn = requireLearner(accounts);
+  const limits = deps.limits ?? accountLimits();
 
   const link = (path: string, token: string) => `${linkOrigin}/${path}?token=${token}`;
 
@@ -80,7 +83,7 @@ export function accountRoutes(deps: AccountRouteDeps): Hono {
     return other !== undefined && other.id !== exceptId;
   }
 
-  app.post('/register', async (c) => {
+  app.post('/register', limits.register, async (c) => {
     const body = await readBody(c, registerBody);
     if (isTaken(body.email)) throw new ApiError(409, MESSAGES.emailTaken);
     let user;
@@ -108,14 +111,14 @@ export function accountRoutes(deps: AccountRouteDeps): Hono {
     return c.json({ message: MESSAGES.registered(user.email) }, 201);
   });
 
-  app.post('/check-email', async (c) => {
+  app.post('/check-email', limits.checkEmail, async (c) => {
     const { email } = await readBody(c, emailBody);
     if (isTaken(email)) throw new ApiError(409, MESSAGES.emailTaken);
     return c.json({ message: MESSAGES.emailFree });
   });
 
-  app.post('/login', async (c) => {
-    const body = await readBody(c, loginBody);
+  app.post('/login', limits.logIn, async (c) => {
+    const body = await readBody(c, loginBody, { form: true });
     const user = accounts.byEmail(body.email);
     // The hash is checked even without an account, so both refusals take the same time.
     const matches = await verifyPassword(body.password, user?.password_hash ?? NO_ACCOUNT_HASH);
@@ -125,7 +128,7 @@ export function accountRoutes(deps: AccountRouteDeps): Hono {
     return c.json({ data: toRecord(user), token, message: MESSAGES.loggedIn });
   });
 
-  app.post('/confirm-email', async (c) => {
+  app.post('/confirm-email', limits.tokenCheck, async (c) => {
     const body = await readBody(c, tokenBody);
     const found = accounts.takeEmailToken(body.token, 'confirm-email');
     if (!found) throw new ApiError(400, MESSAGES.badConfirmLink);
@@ -137,7 +140,7 @@ export function accountRoutes(deps: AccountRouteDeps): Hono {
     return c.json({ data: toRecord(user), token, message: MESSAGES.confirmed });
   });
 
-  app.post('/resend-email-confirmation', async (c) => {
+  app.post('/resend-email-confirmation', limits.mail, async (c) => {
     const { email } = await readBody(c, emailBody);
     const user = accounts.byEmail(email);
     if (!user) throw new ApiError(404, MESSAGES.noAccount);
@@ -150,7 +153,7 @@ export function accountRoutes(deps: AccountRouteDeps): Hono {
     return c.json({ message: MESSAGES.resent });
   });
 
-  app.post('/request-password-reset', async (c) => {
+  app.post('/request-password-reset', limits.mail, async (c) => {
     const { email } = await readBody(c, emailBody);
     const user = accounts.byEmail(email);
     if (user) {
@@ -166,13 +169,13 @@ export function accountRoutes(deps: AccountRouteDeps): Hono {
     return c.json({ message: MESSAGES.resetRequested });
   });
 
-  app.get('/validate-password-reset-token/:token', (c) => {
+  app.get('/validate-password-reset-token/:token', limits.tokenCheck, (c) => {
     const found = accounts.peekEmailToken(c.req.param('token'), 'password-reset');
     if (!found) throw new ApiError(400, MESSAGES.badResetLink);
     return c.json({ message: MESSAGES.tokenValid });
   });
 
-  app.post('/reset-password', async (c) => {
+  app.post('/reset-password', limits.tokenCheck, async (c) => {
     const body = await readBody(c, resetPasswordBody);
     const found = accounts.takeEmailToken(body.token, 'password-reset');
     if (!found) throw new ApiError(400, MESSAGES.badResetLink);
@@ -209,7 +212,7 @@ export function accountRoutes(deps: AccountRouteDeps): Hono {
     return c.json({ data: toRecord(updated), message: MESSAGES.emailChangeSent(newAddress) });
   });
 
-  app.post('/user/email', signedIn, async (c) => {
+  app.post('/user/email', signedIn, limits.tokenCheck, async (c) => {
     const body = await readBody(c, tokenBody);
     const user = c.var.user;
     const found = accounts.peekEmailToken(body.token, 'email-change');

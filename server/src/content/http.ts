@@ -3,6 +3,8 @@ import { createMiddleware } from 'hono/factory';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { z } from 'zod';
 
+import { printable } from '../printable.js';
+
 import type { Accounts, UserRow } from './accounts.js';
 
 /** A refusal with a message the learner can read; the site answers it as {message}. */
@@ -17,33 +19,41 @@ export class ApiError extends Error {
 
 export const BAD_JSON = 'The request could not be read: its body is not valid JSON.';
 
+export const JSON_ONLY = 'Send the request body as JSON (Content-Type: application/json).';
+export const FORM_OR_JSON =
+  'Send the request body as multipart/form-data or as JSON (Content-Type: application/json).';
+
+const mediaType = (c: Context) =>
+  (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+
 /**
- * The request body, checked against `schema`. JSON is the rule; the log-in arrives as a form,
- * so forms are read too. The first broken rule's message is the answer.
+ * The request body, checked against `schema`; the first broken rule's message is the answer.
+ * Only JSON is read: a page on another site can send text or a form to us without asking
+ * (CORS lets such "simple" requests through and hides only the answer), but not JSON. The
+ * log-in, which the app sends as a form, takes `form: true`.
  */
-export async function readBody<T>(c: Context, schema: z.ZodType<T>): Promise<T> {
-  const type = (c.req.header('content-type') ?? '').toLowerCase();
+export async function readBody<T>(
+  c: Context,
+  schema: z.ZodType<T>,
+  options: { form?: boolean } = {},
+): Promise<T> {
+  const type = mediaType(c);
   let raw: unknown;
-  if (
-    type.startsWith('multipart/form-data') ||
-    type.startsWith('application/x-www-form-urlencoded')
-  ) {
+  if (options.form && type === 'multipart/form-data') {
     try {
       raw = await c.req.parseBody();
     } catch {
       throw new ApiError(400, 'The request could not be read: its form data is malformed.');
     }
-  } else {
+  } else if (type === 'application/json') {
     const text = await c.req.text();
-    if (text.trim() === '') {
-      raw = {};
-    } else {
-      try {
-        raw = JSON.parse(text);
-      } catch {
-        throw new ApiError(400, BAD_JSON);
-      }
+    try {
+      raw = text.trim() === '' ? {} : JSON.parse(text);
+    } catch {
+      throw new ApiError(400, BAD_JSON);
     }
+  } else {
+    throw new ApiError(415, options.form ? FORM_OR_JSON : JSON_ONLY);
   }
   const result = schema.safeParse(raw);
   if (!result.success)
@@ -72,7 +82,7 @@ export function requireLearner(accounts: Accounts) {
   });
 }
 
-/** Paths as they may appear in a log line: a token in the path is blanked out. */
+/** Paths as they may appear in a log line: a token in the path is blanked out, controls escaped. */
 export function redactPath(path: string): string {
-  return path.replace(/(\/validate-password-reset-token\/)[^/]+/, '$1[token]');
+  return printable(path.replace(/(\/validate-password-reset-token\/)[^/]+/, '$1[token]'));
 }

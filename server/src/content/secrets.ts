@@ -1,5 +1,7 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import { ServerBusy, WorkQueue } from '../workQueue.js';
+
 /*
  * Passwords are kept as scrypt hashes with a salt of their own; bearer and e-mail tokens are
  * random and kept only as SHA-256 hashes, so a copy of the database signs nobody in.
@@ -7,12 +9,24 @@ import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } 
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64, maxmem: 64 * 1024 * 1024 };
 
+export const HASHING_BUSY =
+  'The server is busy with other sign-ins just now. Please try again in a moment.';
+
+/*
+ * scrypt runs on libuv's small thread pool, which file access and DNS share: a flood of log-ins
+ * must not take all of it. Two hashes run at once, a short line waits, the rest are refused.
+ */
+export const hashing = new WorkQueue(2, 32, HASHING_BUSY);
+
 function scryptAsync(password: string, salt: Buffer, keylen: number, options: ScryptOptions) {
-  return new Promise<Buffer>((resolve, reject) => {
-    scrypt(password.normalize('NFKC'), salt, keylen, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return hashing.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) => {
+        scrypt(password.normalize('NFKC'), salt, keylen, options, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+  );
 }
 
 /** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
@@ -34,7 +48,8 @@ export async function verifyPassword(password: string, stored: string): Promise<
   let key: Buffer;
   try {
     key = await scryptAsync(password, salt, SCRYPT.keylen, { N, r, p, maxmem: SCRYPT.maxmem });
-  } catch {
+  } catch (error) {
+    if (error instanceof ServerBusy) throw error;
     return false;
   }
   return timingSafeEqual(key, expected);

@@ -52,20 +52,20 @@ describe('request bodies', () => {
     assert.equal(under.status, 200);
   });
 
-  const malformed: [string, string, string][] = [
-    ['broken JSON', '{"email": ', 'application/json'],
-    ['JSON that is not an object', '["ana@example.com"]', 'application/json'],
-    ['JSON null', 'null', 'application/json'],
-    ['a multipart body without boundary', 'email=x', 'multipart/form-data'],
+  const malformed: [string, string, string, number][] = [
+    ['broken JSON', '{"email": ', 'application/json', 400],
+    ['JSON that is not an object', '["ana@example.com"]', 'application/json', 400],
+    ['JSON null', 'null', 'application/json', 400],
+    ['a multipart body, which only the log-in takes', 'email=x', 'multipart/form-data', 415],
   ];
-  for (const [what, raw, type] of malformed) {
-    it(`answers ${what} with 400 and a readable message`, async () => {
+  for (const [what, raw, type, status] of malformed) {
+    it(`answers ${what} with ${status} and a readable message`, async () => {
       const site = makeSite();
       const answer = await site.call('POST', '/register', {
         raw,
         headers: { 'Content-Type': type },
       });
-      assert.equal(answer.status, 400);
+      assert.equal(answer.status, status);
       assert.ok(typeof answer.body.message === 'string' && answer.body.message.length > 0);
       assert.equal(site.mailbox.list().length, 0);
     });

@@ -8,9 +8,11 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 
 import { systemClock, type Clock } from '../clock.js';
-import type { Db } from '../db.js';
+import { DATABASE_BUSY, isDatabaseBusy, type Db } from '../db.js';
 import type { Mailbox, MailSender } from '../mail/mailer.js';
+import { localOnly } from '../requestAddress.js';
 import type { ServerMode } from '../settings.js';
+import { ServerBusy } from '../workQueue.js';
 
 import { accountRoutes } from './accountRoutes.js';
 import { Accounts } from './accounts.js';
@@ -18,6 +20,7 @@ import { Catalogue, absolute } from './catalogue.js';
 import { chatRoutes } from './chatRoutes.js';
 import { DevControls, devRoutes } from './devRoutes.js';
 import { ApiError, redactPath } from './http.js';
+import { accountLimits, type FailureDelayOptions, type LimitTable } from './limits.js';
 import { FLAG_FILES, FLAG_PATH, FREQUENCIES, GOALS, LANGUAGES, LEVELS } from './languages.js';
 import { PICTURE_PATH, drawPictures } from './pictures/index.js';
 
@@ -45,6 +48,9 @@ export type ContentSiteOptions = {
   log?: (line: string) => void;
   /** Called after an account is deleted, so that the tutor's records of it go too. */
   onAccountDeleted?: (id: number) => void;
+  /** Other numbers for the request limits and the delay after failures (tests). */
+  limits?: Partial<LimitTable>;
+  failureDelay?: Partial<FailureDelayOptions>;
 };
 
 export type ContentSite = {
@@ -60,6 +66,11 @@ export function errorAnswer(error: unknown, c: Context, log: (line: string) => v
   if (error instanceof HTTPException) {
     const message = error.status === 413 ? TOO_LARGE : error.message || 'The request was refused.';
     return c.json({ message }, error.status);
+  }
+  if (error instanceof ServerBusy) return c.json({ message: error.message }, 503);
+  if (isDatabaseBusy(error)) {
+    log(`database busy in ${c.req.method} ${redactPath(c.req.path)}`);
+    return c.json({ message: DATABASE_BUSY }, 503);
   }
   log(`error in ${c.req.method} ${redactPath(c.req.path)}: ${(error as Error)?.stack ?? error}`);
   return c.json({ message: SERVER_FAULT }, 500);
@@ -147,6 +158,7 @@ export function createContentSite(options: ContentSiteOptions): ContentSite {
       linkOrigin: options.appOrigins[0],
       log,
       onAccountDeleted: options.onAccountDeleted,
+      limits: accountLimits(options.limits, options.failureDelay),
     }),
   );
   api.route('/', chatRoutes(accounts, catalogue, clock.now));
@@ -169,6 +181,9 @@ export function createContentSite(options: ContentSiteOptions): ContentSite {
   });
 
   if (options.mode === 'development') {
+    // The mailbox holds every sign-up and reset link: from another machine on the network it
+    // would take over any account. The API itself stays reachable for a phone on the network.
+    app.use('/dev/*', localOnly());
     app.route('/', devRoutes(controls, options.mailbox ?? null));
   }
 

@@ -21,6 +21,8 @@ export type CallOptions = {
   raw?: string;
   token?: string;
   headers?: Record<string, string>;
+  /** The address the request comes from, as a socket would report it. */
+  from?: string;
 };
 
 export type Answer = { status: number; body: Record<string, unknown> & { message?: string } };
@@ -55,7 +57,10 @@ export function makeSite(overrides: Partial<ContentSiteOptions> = {}) {
       body = options.raw;
     }
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
-    return site.app.request(path, { method, headers, body });
+    const env = options.from
+      ? { incoming: { socket: { remoteAddress: options.from } } }
+      : undefined;
+    return site.app.request(path, { method, headers, body }, env);
   }
 
   /** A request to the API, its status and its JSON body. */

@@ -1,21 +1,34 @@
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { rateLimiter } from 'hono-rate-limiter';
 import { z } from 'zod';
 import type { EntryType, Learner, ScenarioEntry, TutorDeps } from '../contracts.js';
 import type { Mode, TutorContext } from './brain.js';
-import { ConversationStore, type Conversation } from './conversations.js';
+import {
+  ConversationStore,
+  MAX_CONVERSATIONS_PER_DAY,
+  MAX_MESSAGES_PER_CONVERSATION,
+  type Conversation,
+} from './conversations.js';
 import { guessLanguage } from './detect.js';
 import { defaultEngines, engineLines, SPEECH_INSTALL_HINT, type TutorEngines } from './engines.js';
 import { LlmError } from './engines/llm.js';
 import { CommandError } from './engines/run.js';
-import { TranscriptionUnavailable, UnreadableAudio } from './engines/transcription.js';
+import {
+  RecordingTooLong,
+  TranscriptionUnavailable,
+  UnreadableAudio,
+} from './engines/transcription.js';
 import { ENGLISH, languageByCode, languageByName, type LanguageInfo } from './languages.js';
 import { isOffensive, POLICY_MESSAGE } from './offensive.js';
+import { isDatabaseBusy, DATABASE_BUSY } from '../db.js';
+import { printable } from '../printable.js';
+import { ServerBusy, WorkQueue } from '../workQueue.js';
 
 /** An answer with a status and a message a learner can read. */
 export class HttpError extends Error {
   constructor(
-    readonly status: 400 | 401 | 404 | 413 | 415 | 422 | 500 | 502 | 503,
+    readonly status: 400 | 401 | 404 | 409 | 413 | 415 | 422 | 429 | 500 | 502 | 503,
     message: string,
   ) {
     super(message);
@@ -28,7 +41,31 @@ export type TutorOptions = {
   /** Replaces detected engines (tests, or a caller that has chosen its own). */
   engines?: Partial<TutorEngines>;
   now?: () => number;
+  /** How many transcriptions and syntheses run at once, and how many more may wait. */
+  queues?: { transcription?: QueueSize; speech?: QueueSize };
+  /** Conversation turns one learner can take in 24 hours. */
+  turnsPerDay?: number;
 };
+
+type QueueSize = { concurrency: number; waiting: number };
+
+/*
+ * Each transcription runs ffmpeg and the recogniser for seconds, each synthesis espeak-ng: a few
+ * at once keep the machine responsive, a short line absorbs a burst, the rest are told to retry.
+ */
+const QUEUES = {
+  transcription: { concurrency: 2, waiting: 8 },
+  speech: { concurrency: 4, waiting: 32 },
+};
+export const BUSY = {
+  transcription: 'The tutor is busy with other recordings just now. Please try again in a moment.',
+  speech: 'The tutor is busy reading other texts aloud just now. Please try again in a moment.',
+};
+export const CONVERSATION_FULL = `This conversation has reached its length limit. Please start a new conversation.`;
+export const TOO_MANY_CONVERSATIONS = `You have started ${MAX_CONVERSATIONS_PER_DAY} conversations in the last 24 hours, the most a day allows. Please try again tomorrow.`;
+export const TOO_MANY_TURNS =
+  'You have written to the tutor very often in the last 24 hours, more than a day allows. Please try again tomorrow.';
+const TURNS_PER_DAY = 2000;
 
 const JSON_LIMIT = 100 * 1024;
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -73,6 +110,10 @@ function describeIssue(error: z.ZodError): string {
 }
 
 async function readJson<T>(c: Context, schema: z.ZodType<T>): Promise<T> {
+  // A page on another site can post text or a form here without a preflight; JSON it cannot.
+  const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json')
+    throw new HttpError(415, 'Send the request body as JSON (Content-Type: application/json).');
   let value: unknown;
   try {
     value = JSON.parse(await c.req.text());
@@ -105,6 +146,12 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
   const store = new ConversationStore(deps.db, options.now);
   const { brain } = engines;
   const app = new Hono<TutorEnv>();
+  const queue = (kind: keyof typeof QUEUES) => {
+    const size = options.queues?.[kind] ?? QUEUES[kind];
+    return new WorkQueue(size.concurrency, size.waiting, BUSY[kind]);
+  };
+  const transcriptions = queue('transcription');
+  const syntheses = queue('speech');
 
   const targetLanguage = (learner: Learner): LanguageInfo =>
     languageByName(deps.languageName(learner.target_language)) ?? ENGLISH;
@@ -135,8 +182,11 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
 
   app.onError((error, c) => {
     if (error instanceof HttpError) return c.json({ message: error.message }, error.status);
+    if (error instanceof ServerBusy) return c.json({ message: error.message }, 503);
+    if (error instanceof RecordingTooLong) return c.json({ message: error.message }, 413);
+    if (isDatabaseBusy(error)) return c.json({ message: DATABASE_BUSY }, 503);
     if (error instanceof LlmError) {
-      deps.log(`tutor: ${c.req.method} ${c.req.path}: ${error.message}`);
+      deps.log(`tutor: ${c.req.method} ${printable(c.req.path)}: ${error.message}`);
       return c.json({ message: error.message }, 502);
     }
     if (error instanceof TranscriptionUnavailable) return c.json({ message: error.message }, 503);
@@ -145,7 +195,7 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
       error instanceof CommandError
         ? `${error.message}: ${error.stderr.trim().slice(-300)}`
         : String(error);
-    deps.log(`tutor: ${c.req.method} ${c.req.path} failed: ${detail}`);
+    deps.log(`tutor: ${c.req.method} ${printable(c.req.path)} failed: ${detail}`);
     return c.json({ message: 'Something went wrong on the tutor server. Please try again.' }, 500);
   });
 
@@ -161,7 +211,16 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
     return next();
   });
 
-  app.post('/azure/chat', jsonLimit, async (c) => {
+  // What a learner can store in a day: without it, conversations would grow without end.
+  const turnsPerDay = rateLimiter<TutorEnv>({
+    windowMs: 24 * 60 * 60 * 1000,
+    limit: options.turnsPerDay ?? TURNS_PER_DAY,
+    keyGenerator: (c) => String(c.get('learner').id),
+    standardHeaders: 'draft-6',
+    message: { message: TOO_MANY_TURNS },
+  });
+
+  app.post('/azure/chat', jsonLimit, turnsPerDay, async (c) => {
     const learner = c.get('learner');
     const { message, chatInfo: info } = await readJson(c, chatBody);
     if (message && isOffensive(message.content)) throw new HttpError(400, POLICY_MESSAGE);
@@ -182,7 +241,7 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
         ...contextFor(learner, existing ?? { mode: 'main', entry_id: null, topic_id: null }),
         topic,
       };
-      const history = existing ? store.history(existing.id) : [];
+      const history = existing ? readHistory(existing, context) : mayStart(learner);
       const content = await brain.topic(context, history, topic);
       const conversation = existing ?? newConversation(learner, context);
       store.append(
@@ -212,6 +271,7 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
       const entry = deps.findEntry(mode, info.id!);
       if (!entry) throw new HttpError(404, `That ${ENTRY_NAMES[mode]} is no longer available.`);
       const context = contextFor(learner, { mode, entry_id: null, topic_id: null }, entry);
+      mayStart(learner);
       const content = await brain.opening(context);
       const conversation = newConversation(learner, context, String(entry.id));
       store.append(conversation.id, [{ role: 'assistant', content }]);
@@ -225,7 +285,7 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
     const existing = ownedConversation(learner, info.chatId);
     const fresh = { mode: (info.type ?? 'main') as Mode, entry_id: null, topic_id: null };
     const context = contextFor(learner, existing ?? fresh);
-    const history = existing ? store.history(existing.id) : [];
+    const history = existing ? readHistory(existing, context) : mayStart(learner);
     const content = await brain.reply(context, history, message.content);
     const conversation = existing ?? newConversation(learner, context);
     store.append(conversation.id, [
@@ -235,7 +295,24 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
     return c.json({ content, chatId: conversation.id });
   });
 
+  /** The recent window of a conversation that can take one more turn; the turn count goes into the context. */
+  function readHistory(conversation: Conversation, context: TutorContext) {
+    const size = store.size(conversation.id);
+    if (size.messages + 2 > MAX_MESSAGES_PER_CONVERSATION)
+      throw new HttpError(409, CONVERSATION_FULL);
+    context.turn = size.turns;
+    return store.history(conversation.id);
+  }
+
+  /** Refuses before any tutor work when the learner may start no more conversations today. */
+  function mayStart(learner: Learner): [] {
+    if (store.startedToday(learner.id) >= MAX_CONVERSATIONS_PER_DAY)
+      throw new HttpError(429, TOO_MANY_CONVERSATIONS);
+    return [];
+  }
+
   function newConversation(learner: Learner, context: TutorContext, entryId: string | null = null) {
+    mayStart(learner);
     return store.create({
       learner_id: learner.id,
       mode: context.mode,
@@ -290,11 +367,14 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
         .code;
     const language = languageByCode(guessLanguage(text, expected)) ?? targetLanguage(learner);
     const speed = SPEEDS[String(learner.speech_speed)] ?? 1;
-    const wav = await engines.speech.synthesize({
-      text,
-      voice: language.voice,
-      wordsPerMinute: Math.round(NORMAL_WORDS_PER_MINUTE * speed),
-    });
+    const speech = engines.speech;
+    const wav = await syntheses.run(() =>
+      speech.synthesize({
+        text,
+        voice: language.voice,
+        wordsPerMinute: Math.round(NORMAL_WORDS_PER_MINUTE * speed),
+      }),
+    );
     return new Response(new Uint8Array(wav), {
       headers: { 'Content-Type': 'audio/wav', 'Content-Length': String(wav.length) },
     });
@@ -324,13 +404,16 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
     if (file.size === 0) throw new HttpError(400, 'The recording is empty.');
     const fields = uploadFields.safeParse({ model: form.model, prompt: form.prompt });
     if (!fields.success) throw new HttpError(400, describeIssue(fields.error));
-    const text = await engines.transcriber.transcribe({
-      audio: Buffer.from(await file.arrayBuffer()),
-      fileName: file.name || 'recording',
-      contentType: file.type || 'application/octet-stream',
-      model: fields.data.model,
-      prompt: fields.data.prompt,
-    });
+    const audio = Buffer.from(await file.arrayBuffer());
+    const text = await transcriptions.run(() =>
+      engines.transcriber.transcribe({
+        audio,
+        fileName: file.name || 'recording',
+        contentType: file.type || 'application/octet-stream',
+        model: fields.data.model,
+        prompt: fields.data.prompt,
+      }),
+    );
     return c.json({ text });
   });
 

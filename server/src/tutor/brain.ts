@@ -15,6 +15,11 @@ export type TutorContext = {
   topic: QuickTopic | null;
   /** Debates: the side the learner chose on the content site, when it is known. */
   side: 'pro' | 'con' | null;
+  /**
+   * The learner's turns so far in this conversation. The history handed to a reply holds only
+   * the recent messages, so it cannot be counted there.
+   */
+  turn?: number;
 };
 
 export type Correction = { isCorrect: boolean; message: string };

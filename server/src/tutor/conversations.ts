@@ -23,6 +23,7 @@ CREATE TABLE IF NOT EXISTS tutor_conversations (
   updated_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS tutor_conversations_learner ON tutor_conversations(learner_id);
+CREATE INDEX IF NOT EXISTS tutor_conversations_started ON tutor_conversations(learner_id, created_at);
 CREATE TABLE IF NOT EXISTS tutor_messages (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   conversation_id INTEGER NOT NULL REFERENCES tutor_conversations(id) ON DELETE CASCADE,
@@ -32,6 +33,14 @@ CREATE TABLE IF NOT EXISTS tutor_messages (
 );
 CREATE INDEX IF NOT EXISTS tutor_messages_conversation ON tutor_messages(conversation_id, id);
 `;
+
+/** The most recent messages a tutor reads before replying: enough for any reply, never the whole. */
+export const HISTORY_WINDOW = 40;
+/** Messages one conversation can hold (both sides together). */
+export const MAX_MESSAGES_PER_CONVERSATION = 1000;
+/** Conversations one learner can start in 24 hours. */
+export const MAX_CONVERSATIONS_PER_DAY = 200;
+const DAY = 24 * 60 * 60 * 1000;
 
 /**
  * Conversations and their messages, each owned by one learner. Ids come from AUTOINCREMENT so an
@@ -55,8 +64,16 @@ export class ConversationStore {
         `SELECT id, learner_id, mode, entry_id, topic_id, language FROM tutor_conversations
          WHERE id = ? AND learner_id = ?`,
       ),
-      history: db.prepare(
-        `SELECT role, content FROM tutor_messages WHERE conversation_id = ? ORDER BY id`,
+      // Newest first through the index, so the cost does not grow with the conversation.
+      recent: db.prepare(
+        `SELECT role, content FROM tutor_messages WHERE conversation_id = ? ORDER BY id DESC LIMIT ?`,
+      ),
+      size: db.prepare(
+        `SELECT COUNT(*) AS messages, COALESCE(SUM(role = 'user'), 0) AS turns
+         FROM tutor_messages WHERE conversation_id = ?`,
+      ),
+      startedSince: db.prepare(
+        `SELECT COUNT(*) AS n FROM tutor_conversations WHERE learner_id = ? AND created_at > ?`,
       ),
       addMessage: db.prepare(
         `INSERT INTO tutor_messages (conversation_id, role, content, created_at) VALUES (?, ?, ?, ?)`,
@@ -87,8 +104,19 @@ export class ConversationStore {
     return (this.statements.find.get(id, learnerId) as Conversation | undefined) ?? null;
   }
 
-  history(conversationId: number): HistoryMessage[] {
-    return this.statements.history.all(conversationId) as HistoryMessage[];
+  /** The last `limit` messages, oldest first. */
+  history(conversationId: number, limit = HISTORY_WINDOW): HistoryMessage[] {
+    return (this.statements.recent.all(conversationId, limit) as HistoryMessage[]).reverse();
+  }
+
+  /** How many messages the conversation holds, and how many of them are the learner's. */
+  size(conversationId: number): { messages: number; turns: number } {
+    return this.statements.size.get(conversationId) as { messages: number; turns: number };
+  }
+
+  /** Conversations the learner started in the last 24 hours. */
+  startedToday(learnerId: number): number {
+    return (this.statements.startedSince.get(learnerId, this.now() - DAY) as { n: number }).n;
   }
 
   /** Stores a turn in one transaction: a failed reply leaves no half turn behind. */

@@ -126,7 +126,7 @@ export class DemoTutor implements TutorBrain {
   }
 
   async reply(context: TutorContext, history: HistoryMessage[], message: string): Promise<string> {
-    const turn = history.filter((m) => m.role === 'user').length;
+    const turn = context.turn ?? history.filter((m) => m.role === 'user').length;
     const text = message.trim();
     const words = tokens(text);
     const s = this.scenarioSlots(context);

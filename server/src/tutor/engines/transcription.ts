@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
+import { stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { CommandError, findExecutable, runCommand, withTempDir } from './run.js';
 
@@ -23,6 +23,21 @@ export class TranscriptionUnavailable extends Error {}
 
 /** The upload is not audio that the decoder understands. */
 export class UnreadableAudio extends Error {}
+
+/** The app stops recording at 120 s; anything much longer did not come from it. */
+export const MAX_RECORDING_SECONDS = 150;
+
+export class RecordingTooLong extends Error {
+  constructor() {
+    super(
+      `The recording is too long: at most ${MAX_RECORDING_SECONDS} seconds can be transcribed. Please record a shorter message.`,
+    );
+  }
+}
+
+// 16 kHz, mono, 16 bit.
+const PCM_BYTES_PER_SECOND = 16000 * 2;
+const WAV_HEADER_BYTES = 44;
 
 const INSTALL_HINT =
   'Speech recognition is not installed on this server: install the Debian packages pocketsphinx, pocketsphinx-en-us and ffmpeg, then restart it.';
@@ -61,6 +76,10 @@ export class PocketsphinxTranscriber implements Transcriber {
             AUDIO_FORMATS,
             '-i',
             upload,
+            // Decode a little past the cap and no further: a four-hour upload costs no more
+            // than a long recording, and what comes out shows whether it went on.
+            '-t',
+            String(MAX_RECORDING_SECONDS + 1),
             '-vn',
             '-ac',
             '1',
@@ -80,6 +99,8 @@ export class PocketsphinxTranscriber implements Transcriber {
           throw new UnreadableAudio('The recording could not be read as audio.');
         throw error;
       }
+      const seconds = ((await stat(pcm)).size - WAV_HEADER_BYTES) / PCM_BYTES_PER_SECOND;
+      if (seconds > MAX_RECORDING_SECONDS) throw new RecordingTooLong();
       const out = await runCommand(this.pocketsphinx, ['-infile', pcm, '-logfn', '/dev/null'], {
         timeoutMs: 120_000,
       });
