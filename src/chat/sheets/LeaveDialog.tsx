@@ -39,7 +39,7 @@ export function LeaveDialog({ visible, modalType, onYes, onStay }: LeaveDialogPr
       statusBarTranslucent
       onRequestClose={onStay}
     >
-      <View style={styles.fill}>
+      <View style={styles.fill} accessibilityViewIsModal>
         {/* The host's blurred backdrop shows through; a tap on it outside the box dismisses. */}
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -47,7 +47,7 @@ export function LeaveDialog({ visible, modalType, onYes, onStay }: LeaveDialogPr
           accessibilityRole="button"
           accessibilityLabel="Dismiss the dialog"
         />
-        <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
+        <View style={styles.card} accessibilityRole="alert">
           <View style={styles.picture}>
             <AttentionBadge />
           </View>
