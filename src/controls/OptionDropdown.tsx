@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -83,9 +83,18 @@ export function OptionDropdown<T extends { name: string; id?: string | number }>
     });
   };
   const close = () => setOpen(false);
+  // The owner hears of a choice only once the list has gone. A browser hands the focus back to
+  // the button at that moment and scrolls the button into view; an owner that moves the screen
+  // on at a choice (the questionnaire's pages) would otherwise be pulled back to the button.
+  const chosen = useRef<T | null>(null);
   const choose = (item: T) => {
+    chosen.current = item;
     setOpen(false);
-    onSelect(item);
+  };
+  const reportChoice = () => {
+    const item = chosen.current;
+    chosen.current = null;
+    if (item) onSelect(item);
   };
 
   return (
@@ -113,6 +122,7 @@ export function OptionDropdown<T extends { name: string; id?: string | number }>
         navigationBarTranslucent
         onRequestClose={close}
       >
+        <WhenGone then={reportChoice} />
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
@@ -148,6 +158,19 @@ export function OptionDropdown<T extends { name: string; id?: string | number }>
       </Modal>
     </>
   );
+}
+
+/**
+ * Runs `then` as the modal's content leaves the screen: after the modal around it has handed the
+ * focus back, since a parent's clean-up runs before its children's.
+ */
+function WhenGone({ then }: { then: () => void }) {
+  const latest = useRef(then);
+  useEffect(() => {
+    latest.current = then;
+  });
+  useEffect(() => () => latest.current(), []);
+  return null;
 }
 
 /** Under the button when the list fits there, above it when there is more room, centred until measured. */

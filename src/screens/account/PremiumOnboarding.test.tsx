@@ -1,15 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { COLORS } from '../../controls/theme';
-import { emulateScrolling } from '../../testing/emulateScrolling';
+import { onFocusHandBack } from '../../testing/browserModal';
+import { dropScrollPosition, emulateScrolling } from '../../testing/emulateScrolling';
 import { currentRoute, renderInRouteTree } from '../../testing/renderInRouteTree';
 import { withWireServers } from '../../testing/wireServer';
 import { accountTree, appState, TEST_PARAMS } from './accountTree';
 import { pageInView } from './PremiumOnboarding';
+
+// The drop-downs' lists close as in the browser, handing the focus back to their buttons.
+jest.mock('react-native/Libraries/Modal/Modal', () => require('../../testing/browserModal'));
 
 const wire = withWireServers();
 jest.spyOn(Toast, 'show').mockImplementation(() => {});
@@ -26,6 +30,7 @@ const QUESTIONS = [
 
 let targets: number[];
 beforeEach(async () => {
+  onFocusHandBack(null);
   targets = emulateScrolling();
   await AsyncStorage.clear();
   wire.wp.answer({ body: { message: 'ok' } });
@@ -201,6 +206,22 @@ describe('the language to learn', () => {
     fireEvent.press(button('Back'));
     expect(button('Other languages: Other')).toBeTruthy();
     expect(checkedRadios()).toEqual(['English']);
+  });
+
+  it('moves on at once from a language chosen under "Other", as from a flag', async () => {
+    await openQuestionnaire();
+    // The focus comes back to "Other" on the first page, and the browser scrolls it into view.
+    onFocusHandBack(() => dropScrollPosition('onboarding-pages'));
+    fireEvent.press(button('Other languages: Other'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Czech' }));
+    // Whatever the hand-back set off has landed.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+    expect(question()).toBe(QUESTIONS[1]);
+    expect(progress().props['aria-valuenow']).toBe(1);
+    expect(targets.at(-1)).toBe(WIDTH);
+    fireEvent.press(button('Back'));
+    expect(button('Other languages: Czech')).toBeTruthy();
   });
 
   it('does nothing when the chosen language is chosen again; "Continue" moves on', async () => {
