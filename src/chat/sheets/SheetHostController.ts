@@ -106,7 +106,8 @@ export class SheetHostController implements BottomSheetHandle {
     if (this.state.isOpen) {
       // A request arriving during a switch replaces the one waiting: the last request wins.
       this.cancelSwitch();
-      this.moveSheet('closed');
+      // Waiting before the sheet is sent down, so that its closed report, however soon it
+      // comes, is seen as the first half of the switch.
       this.switchTimer = this.clock.setTimeout(() => {
         this.switchTimer = null;
         this.update({
@@ -121,6 +122,7 @@ export class SheetHostController implements BottomSheetHandle {
         });
         this.moveSheet('open');
       }, SWITCH_DELAY_MS);
+      this.moveSheet('closed');
       return;
     }
     this.cancelSwitch();
