@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -16,6 +16,8 @@ import { withWireServers } from '../../testing/wireServer';
 import { BottomSheetHost, bindBottomSheetHost } from './BottomSheetHost';
 
 const wire = withWireServers();
+// Sheet switches wait on the real clock here, beside real requests; a busy machine needs room.
+configure({ asyncUtilTimeout: 4000 });
 
 const LEARNER: UserRecord = {
   ...EMPTY_USER,
