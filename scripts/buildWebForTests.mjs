@@ -30,8 +30,18 @@ const env = {
   EXPO_OFFLINE: '1',
   CI: '1',
 };
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'],
+  {
+    env,
+    stdio: 'inherit',
+  },
+);
+if (result.status !== 0) process.exit(result.status ?? 1);
+// The page carries its Content-Security-Policy, as a release build does.
+const policy = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/webPolicy.mjs', OUT], {
   env,
   stdio: 'inherit',
 });
-process.exit(result.status ?? 1);
+process.exit(policy.status ?? 1);

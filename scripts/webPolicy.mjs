@@ -1,0 +1,96 @@
+#!/usr/bin/env node
+// The web build's Content-Security-Policy, in one place for the two ways it reaches a browser:
+// as a <meta> element in the exported index.html (for any static host) and as a header from
+// scripts/serveWeb.mjs.
+//   node --import tsx scripts/webPolicy.mjs dist   writes the meta element into dist/index.html,
+//                                                  for the addresses of this build's environment
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const originOf = (url) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Scripts only from the page's own origin, requests only to the two services, frames only for
+ * the maker's site (the legal pages), no plugins. Pictures come from the content site; speech is
+ * played from blob: URLs; react-native-web writes its styles into <style> elements at run time.
+ * frame-ancestors is not allowed in a meta element; the server adds it to the header.
+ */
+export function contentSecurityPolicy({ wpUrl, nodeUrl, makerSiteUrl, storeVersionUrl = '' }) {
+  const services = [...new Set([wpUrl, nodeUrl, storeVersionUrl].map(originOf).filter(Boolean))];
+  const maker = originOf(makerSiteUrl);
+  const directives = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', ...services],
+    'font-src': ["'self'", 'data:'],
+    'media-src': ["'self'", 'blob:', 'data:', ...services],
+    'connect-src': ["'self'", 'blob:', 'data:', ...services],
+    'frame-src': maker ? [maker] : ["'none'"],
+    'worker-src': ["'self'", 'blob:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, values]) => `${name} ${values.join(' ')}`)
+    .join('; ');
+}
+
+const META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"\s*\/?>\s*/i;
+
+/** The policy written into an exported index.html, or null when it has none. */
+export function policyOfPage(html) {
+  const match = META.exec(html);
+  return match
+    ? match[1]
+        .replace(/&#39;/g, "'")
+        .replace(/&quot;/g, '"')
+        .replace(/&amp;/g, '&')
+    : null;
+}
+
+/** index.html with the policy early in <head>, before any script or style it governs. */
+export function withPolicy(html, policy) {
+  const escaped = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escaped}" />`;
+  const without = html.replace(META, '');
+  // Right after the charset, which must stay first; else at the start of <head>.
+  const anchor = /<meta charset[^>]*>/i.test(without) ? /<meta charset[^>]*>/i : /<head[^>]*>/i;
+  if (!anchor.test(without)) throw new Error('index.html has no <head> element');
+  return without.replace(anchor, (found) => `${found}\n    ${meta}`);
+}
+
+async function main(dir) {
+  // The same settings the build itself was made with (app.config.ts reads the environment).
+  const { buildSettings } = await import(pathToFileURL(join(process.cwd(), 'app.config.ts')).href);
+  const settings = buildSettings(process.env);
+  const policy = contentSecurityPolicy({
+    wpUrl: settings.API_URL_WP,
+    nodeUrl: settings.API_URL_NODE,
+    makerSiteUrl: settings.makerSiteUrl,
+    storeVersionUrl: settings.storeVersionUrl,
+  });
+  const file = join(dir, 'index.html');
+  writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), policy));
+  console.log(`Content-Security-Policy written into ${file}`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node --import tsx scripts/webPolicy.mjs <export folder>');
+    process.exit(2);
+  }
+  main(dir).catch((error) => {
+    console.error(`webPolicy: ${error.message}`);
+    process.exit(1);
+  });
+}
