@@ -11,13 +11,9 @@ import { settle, withWireServers } from '../../testing/wireServer';
 import { RenderInputToolbar, type RenderInputToolbarProps } from './RenderInputToolbar';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock(
-  '../../platform/microphonePermission',
-  () => ({
-    requestMicrophonePermission: jest.fn(),
-  }),
-  { virtual: true },
-);
+jest.mock('../../platform/microphonePermission', () => ({
+  requestMicrophonePermission: jest.fn(),
+}));
 
 const permission = jest.mocked(requestMicrophonePermission);
 const wire = withWireServers();
