@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '../controls/fonts';
+import type { ChatId } from '../state/chatSlice';
+import { useAppSelector } from '../state/hooks';
+import { CircularArrowIcon } from './CircularArrowIcon';
+import { postCorrection, type CorrectionResult } from './correctionRequest';
+import { useFadeIn } from './useFadeIn';
+
+export type FeedBackViewProps = {
+  /** Nothing is drawn unless true. */
+  show?: boolean;
+  /** The learner's message. */
+  text: string;
+  chatID?: ChatId | null;
+  /** True: the correction of a delivered message; false: the retry prompt of an unsent one. */
+  correction?: boolean;
+  /**
+   * Correction mode: called with the explanation when the learner opens a correction.
+   * Retry mode: called once per retry the learner starts.
+   */
+  onPress?: (message?: string) => void;
+};
+
+export const GOOD_DOT = '#00FF00';
+export const FEEDBACK_DOT = '#FF3681';
+export const RETRY_RED = 'rgba(210, 43, 43, 1)';
+export const RETRY_GREY = 'rgba(146, 146, 146, 1)';
+/** A retry holds the line this long from the tap, whatever its request does meanwhile. */
+export const RETRY_LOCK_MS = 15000;
+const FADE_MS = 600;
+
+/** The status line under a learner message. */
+export function FeedBackView({
+  show = false,
+  text,
+  chatID = null,
+  correction = true,
+  onPress,
+}: FeedBackViewProps) {
+  if (!show) return null;
+  return correction ? (
+    <CorrectionLine text={text} chatID={chatID} onPress={onPress} />
+  ) : (
+    <RetryLine onPress={onPress} />
+  );
+}
+
+function CorrectionLine({
+  text,
+  chatID,
+  onPress,
+}: {
+  text: string;
+  chatID: ChatId | null;
+  onPress?: (message?: string) => void;
+}) {
+  const modified = useAppSelector((state) => state.user.user.modified);
+  const [result, setResult] = useState<CorrectionResult | null>(null);
+  // Asked once each time the line enters this mode, with the text and id of that moment; a
+  // change of the id later does not make the server correct the same message again.
+  const asked = useRef({ text, chatID, modified });
+
+  useEffect(() => {
+    let live = true;
+    const { text: content, chatID: chatId, modified: stamp } = asked.current;
+    postCorrection({ text: content, chatId, modified: stamp }).then(
+      (answer) => {
+        if (live) setResult(answer);
+      },
+      () => {
+        // No correction for this message: the line stays empty.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!result) return null;
+  return <CorrectionOutcome result={result} onPress={onPress} />;
+}
+
+function CorrectionOutcome({
+  result,
+  onPress,
+}: {
+  result: CorrectionResult;
+  onPress?: (message?: string) => void;
+}) {
+  const opacity = useFadeIn(FADE_MS);
+  return (
+    <Animated.View style={[styles.line, { opacity }]}>
+      {result.isCorrect ? (
+        <View style={styles.row}>
+          <View style={[styles.dot, { backgroundColor: GOOD_DOT }]} />
+          <Text style={styles.label}>Your message looks good!</Text>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="See Feedback"
+          onPress={() => onPress?.(result.message)}
+          hitSlop={8}
+          style={styles.row}
+        >
+          <View style={[styles.dot, { backgroundColor: FEEDBACK_DOT }]} />
+          <Text style={styles.label}>See Feedback</Text>
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+}
+
+function RetryLine({ onPress }: { onPress?: (message?: string) => void }) {
+  const [retrying, setRetrying] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const retry = () => {
+    if (retrying) return;
+    setRetrying(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setRetrying(false);
+    }, RETRY_LOCK_MS);
+    onPress?.();
+  };
+
+  const color = retrying ? RETRY_GREY : RETRY_RED;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Message wasn’t sent. Retry"
+      accessibilityState={{ busy: retrying }}
+      onPress={retry}
+      hitSlop={8}
+      style={[styles.line, styles.row]}
+    >
+      <Text style={[styles.label, { color }]}>Message wasn’t sent. Retry </Text>
+      <Spinner spinning={retrying}>
+        <CircularArrowIcon color={color} size={14} />
+      </Spinner>
+    </Pressable>
+  );
+}
+
+function Spinner({ spinning, children }: { spinning: boolean; children: React.ReactNode }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!spinning) {
+      turn.setValue(0);
+      return;
+    }
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [spinning, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      testID={spinning ? 'retry-spinning' : undefined}
+      style={{ transform: [{ rotate }] }}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { alignSelf: 'flex-end', marginTop: 4, marginRight: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  label: { fontFamily: FONTS.hel.regular, fontSize: 12, color: '#5F5F5F' },
+});

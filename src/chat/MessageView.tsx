@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { FONTS } from '../controls/fonts';
+import { COLORS } from '../controls/theme';
+import { Role } from '../state/types';
+import { useFadeIn } from './useFadeIn';
+
+export type MessageViewProps = {
+  /** What the bubble shows: the message, or its translation. */
+  text: string;
+  author: Role;
+};
+
+export const TUTOR_BUBBLE = 'rgba(234, 234, 234, 1)';
+export const LEARNER_BUBBLE = '#9E59FF';
+
+function Bubble({ text, author }: MessageViewProps) {
+  const opacity = useFadeIn(300);
+  const mine = author === Role.user;
+  return (
+    <Animated.View
+      testID="message-bubble"
+      style={[styles.bubble, mine ? styles.learner : styles.tutor, { opacity }]}
+    >
+      <Text style={[styles.text, mine ? styles.learnerText : styles.tutorText]} selectable>
+        {text}
+      </Text>
+    </Animated.View>
+  );
+}
+
+/**
+ * A row re-renders for many reasons (a new sound, a store change, a translation arriving for
+ * another language); the bubble itself only needs drawing again when what it shows changes.
+ */
+export const MessageView = memo(
+  Bubble,
+  (before, after) => before.text === after.text && before.author === after.author,
+);
+
+const styles = StyleSheet.create({
+  bubble: {
+    maxWidth: '80%',
+    flexShrink: 1,
+    borderRadius: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  tutor: { backgroundColor: TUTOR_BUBBLE, borderBottomLeftRadius: 4 },
+  learner: { backgroundColor: LEARNER_BUBBLE, borderBottomRightRadius: 4 },
+  text: { fontFamily: FONTS.hel.regular, fontSize: 15, lineHeight: 21 },
+  tutorText: { color: COLORS.black },
+  learnerText: { color: COLORS.white },
+});

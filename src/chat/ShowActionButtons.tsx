@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../controls/theme';
+import { CircularArrowIcon } from './CircularArrowIcon';
+import { TranslateIcon } from './TranslateIcon';
+
+export type ShowActionButtonsProps = {
+  /** The buttons show only when true. */
+  buttons: boolean;
+  isTranslated: boolean;
+  /** Asks for the translation to be shown (true) or hidden (false). */
+  setTranslated: (requested: boolean) => void;
+  /** Replays the row's reply, or stops whatever is playing. */
+  onReplay: () => void;
+};
+
+export const TRANSLATED_PINK = '#FF3681';
+
+/** The translate toggle above the replay button, beside a tutor message. */
+export function ShowActionButtons({
+  buttons,
+  isTranslated,
+  setTranslated,
+  onReplay,
+}: ShowActionButtonsProps) {
+  if (!buttons) return null;
+  return (
+    <View style={styles.column}>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel="Translate"
+        accessibilityState={{ checked: isTranslated }}
+        onPress={() => setTranslated(!isTranslated)}
+        hitSlop={6}
+        style={styles.button}
+      >
+        <TranslateIcon color={isTranslated ? TRANSLATED_PINK : COLORS.grey} size={20} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Replay"
+        onPress={onReplay}
+        hitSlop={6}
+        style={styles.button}
+      >
+        <CircularArrowIcon color={COLORS.grey} size={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { justifyContent: 'flex-end', marginLeft: 6, gap: 6 },
+  button: { padding: 2 },
+});

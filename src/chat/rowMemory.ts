@@ -1,0 +1,40 @@
+/** What a message row has already done; see RowMemory. */
+export type RowFacts = {
+  /** The reply's speech was asked for on arrival (it is not while the tutor is muted). */
+  speechRequested: boolean;
+  /** Path or address of the reply's speech file, once it has arrived. */
+  audioFile?: string;
+  /** The speech request in flight, so that a replay pressed meanwhile waits for it. */
+  speechRequest?: Promise<string | undefined>;
+  translatedText: string;
+  /** The translation language the text above was made for. */
+  translatedFor?: string;
+  isTranslated: boolean;
+  /** A retry of this unsent message has brought a reply. */
+  retried: boolean;
+  /** A quick reply of this message was picked; a second tap must not send another. */
+  quickReplyPicked: boolean;
+};
+
+/**
+ * What a message row has already done, kept by the conversation per message rather than in the
+ * row: the list recycles and drops rows that scroll out of sight, and a reply scrolled back into
+ * view must neither be fetched and spoken again nor forget its translation or its retry.
+ */
+export class RowMemory {
+  private facts: RowFacts = {
+    speechRequested: false,
+    translatedText: '',
+    isTranslated: false,
+    retried: false,
+    quickReplyPicked: false,
+  };
+
+  get(): Readonly<RowFacts> {
+    return this.facts;
+  }
+
+  remember(changes: Partial<RowFacts>): void {
+    this.facts = { ...this.facts, ...changes };
+  }
+}

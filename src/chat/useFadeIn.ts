@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+
+/** An opacity that goes from 0 to 1 over `duration` ms once, when the caller first shows. */
+export function useFadeIn(duration: number, start = true): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!start) return;
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration,
+      // The browser build has no native animation driver.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [duration, opacity, start]);
+  return opacity;
+}
