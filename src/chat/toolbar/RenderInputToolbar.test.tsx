@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Directory, File } from 'expo-file-system';
 import { createRef, type Ref, useImperativeHandle, useState } from 'react';
+import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { requestMicrophonePermission } from '../../platform/microphonePermission';
 import { type AudioServiceHandle, reference } from '../../state/reference';
+import { fakeAudio } from '../../testing/fakeExpoAudio';
+import { AudioService, PROGRESS_PERIOD_MS } from '../voice/AudioService';
 import type { UserRecord } from '../../state/types';
 import { EMPTY_USER } from '../../state/userSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -368,6 +372,49 @@ describe('a voice turn', () => {
     expect(onMute).not.toHaveBeenCalled();
     expect(button('Record a voice message')).toBeTruthy();
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('with the device’s recorder behind the audio service', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeAudio.reset();
+    reference.soundActions = new AudioService();
+  });
+
+  it('counts at the recorder’s period and hands over the file a tap on the indicator ends', async () => {
+    const directory = new Directory('file:///mock/cache/ExpoAudio');
+    if (!directory.exists) directory.create({ intermediates: true });
+    const recorded = new File(directory, 'recording-toolbar.m4a');
+    if (!recorded.exists) recorded.create();
+    fakeAudio.recordingUri = recorded.uri;
+    const { onStopRecording } = renderConversation();
+    await startRecording();
+
+    await act(() => jest.advanceTimersByTimeAsync(PROGRESS_PERIOD_MS * 3));
+    expect(composer().props.value).toBe('2 seconds');
+    fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+
+    await waitFor(() => expect(onStopRecording).toHaveBeenCalledTimes(1));
+    expect(onStopRecording.mock.calls[0][0]).toMatch(/audio\.mp3$/);
+    expect(screen.getByPlaceholderText('Loading Audio...')).toBeTruthy();
+  });
+
+  it('a recorder that cannot start leaves the toolbar idle with the message', async () => {
+    fakeAudio.failRecord = true;
+    const { onStopRecording } = renderConversation();
+    await startRecording();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    expect(button('Record a voice message')).toBeTruthy();
+    expect(composer().props.value).toBe('');
+    expect(onStopRecording).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text2: 'The microphone could not be started.' }),
+    );
   });
 });
 
