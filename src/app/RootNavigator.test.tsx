@@ -1,6 +1,8 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { keyValueStore } from '../platform/keyValueStore';
+import { launchScreen } from '../platform/launchScreen';
 import { deviceStorage } from '../state/deviceStorage';
 import { makeStore } from '../state/store';
 import { postLoginRequest } from '../state/userSlice';
@@ -64,6 +66,49 @@ describe('the route group at start-up', () => {
     expect(userRequests[0].headers.authorization).toBe('Bearer stored-token');
     expect(store.getState().user.user.token).toBe('stored-token');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).not.toContain('AuthStack');
+  });
+
+  it.each([
+    { answer: "a captive portal's page", reply: { text: '<html>Log in to the Wi-Fi</html>' } },
+    { answer: 'a record without an address', reply: { body: { data: { first_name: 'Ana' } } } },
+  ])(
+    'ends the wait of a stored sign-in answered with $answer: welcome screen, a toast, the token kept',
+    async ({ reply }) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+      await deviceStorage.setToken('stored-token');
+      wire.wp.answer((request) =>
+        request.path === '/wp-json/api/v1/user' ? reply : { body: { data: {} } },
+      );
+      const { store } = renderWithProviders(<RootNavigator />);
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(
+          expect.objectContaining({
+            type: 'error',
+            text1: 'Error',
+            text2: 'The server did not answer as expected',
+          }),
+        ),
+      );
+      await waitFor(() => expect(currentRoute()).toBe('PrimingScreen'));
+      expect(store.getState().user.user.token).toBe('');
+      expect(launchScreen.hide).toHaveBeenCalled();
+      expect(await deviceStorage.getToken()).toBe('stored-token');
+      expect(wire.wp.requests.filter((r) => r.path === '/wp-json/api/v1/user')).toHaveLength(1);
+    },
+  );
+
+  it('keeps working when the parameters come in a shape it cannot use', async () => {
+    wire.wp.answer((request) =>
+      request.path.endsWith('/app/params')
+        ? { body: { data: { languages: 'en,de', levels: { b1: 'B1' } } } }
+        : { body: { data: {} } },
+    );
+    const { store } = renderWithProviders(<RootNavigator />);
+    await waitFor(() => expect(store.getState().user.appParamsSettled).toBe(true));
+    fireEvent.press(await screen.findByRole('button', { name: 'Create Account' }));
+    expect(await screen.findByText('Which language do you want to learn?')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(store.getState().user.app).toEqual({});
   });
 
   it('asks for the application info and parameters at start', async () => {

@@ -34,6 +34,23 @@ describe('PrimaryButton', () => {
     },
   );
 
+  it('while loading ignores presses, keeps its colour and label, and shows a spinner', () => {
+    const onClick = jest.fn();
+    const { rerender } = render(<PrimaryButton text="Log In" loading onClick={onClick} />);
+    const button = screen.getByRole('button', { name: 'Log In' });
+    fireEvent.press(button);
+    expect(onClick).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    expect(button).toBeBusy();
+    expect(button).toHaveStyle({ backgroundColor: '#7B3AED' });
+    expect(screen.getByTestId('button-progress')).toBeTruthy();
+
+    rerender(<PrimaryButton text="Log In" onClick={onClick} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('button-progress')).toBeNull();
+  });
+
   it('draws a purple box with a white label by default, and a press does no harm', () => {
     render(<PrimaryButton text="Go" />);
     const button = screen.getByRole('button', { name: 'Go' });

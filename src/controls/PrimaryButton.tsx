@@ -1,7 +1,9 @@
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -14,6 +16,8 @@ export type PrimaryButtonProps = {
   text?: string;
   onClick?: () => void;
   disabled?: boolean;
+  /** A request of this button is on its way: presses are ignored and a spinner shows. */
+  loading?: boolean;
   /** Over the base box; a disabled button is grey whatever this says. */
   buttonStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -28,27 +32,41 @@ export function PrimaryButton({
   text = '',
   onClick = doNothing,
   disabled = false,
+  loading = false,
   buttonStyle,
   textStyle,
   accessibilityLabel,
 }: PrimaryButtonProps) {
+  const inactive = disabled || loading;
+  const labelStyle = StyleSheet.flatten([styles.label, textStyle]);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
       onPress={onClick}
       style={({ pressed }) => [
         styles.button,
         buttonStyle,
-        pressed && !disabled && styles.pressed,
+        pressed && !inactive && styles.pressed,
         disabled && styles.disabled,
+        loading && styles.loading,
       ]}
     >
-      <Text style={[styles.label, textStyle]} numberOfLines={1} adjustsFontSizeToFit>
-        {text}
-      </Text>
+      <View style={styles.row}>
+        {loading ? (
+          <ActivityIndicator
+            testID="button-progress"
+            size="small"
+            color={labelStyle.color ?? COLORS.white}
+            style={styles.spinner}
+          />
+        ) : null}
+        <Text style={labelStyle} numberOfLines={1} adjustsFontSizeToFit>
+          {text}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -62,7 +80,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginRight: 10 },
   pressed: { opacity: 0.8 },
+  loading: { opacity: 0.8 },
   disabled: { backgroundColor: COLORS.disabled, opacity: 0.5 },
   label: {
     color: COLORS.white,

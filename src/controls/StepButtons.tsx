@@ -6,16 +6,24 @@ import { COLORS } from './theme';
 export type StepButtonsProps = {
   text: string;
   disabled?: boolean;
+  /** The main button's request is on its way. */
+  loading?: boolean;
   /** Adds "Skip" under the main button; it is never disabled. */
   skip?: boolean;
   onClick: () => void;
 };
 
 /** A form step's way forward: the main button and, when skipping is allowed, "Skip". */
-export function StepButtons({ text, disabled = false, skip = false, onClick }: StepButtonsProps) {
+export function StepButtons({
+  text,
+  disabled = false,
+  loading = false,
+  skip = false,
+  onClick,
+}: StepButtonsProps) {
   return (
     <View style={styles.column}>
-      <PrimaryButton text={text} disabled={disabled} onClick={onClick} />
+      <PrimaryButton text={text} disabled={disabled} loading={loading} onClick={onClick} />
       {skip ? (
         <PrimaryButton
           text="Skip"

@@ -80,6 +80,7 @@ describe('getChatInfo', () => {
     ['debate', '/wp-json/api/v1/chat/debate'],
     ['photo_mode', '/wp-json/api/v1/chat/photo-mode'],
   ] as const)('asks for %s at %s', async (type, path) => {
+    wire.wp.answer({ body: [] });
     const outcome = await store.dispatch(getChatInfo({ type }));
     expect(outcome.type).toBe('chat/getChatInfo/fulfilled');
     expect(wire.wp.last()).toMatchObject({ method: 'GET', path });
@@ -102,6 +103,7 @@ describe('getChatInfo', () => {
     ['an empty list', []],
     ['a record without a type', { id: 1 }],
     ['a catalogue that is not a list', roleplay(1)],
+    ['a list holding what is no entry', [roleplay(1), null, 'Roleplay 2']],
   ])('leaves everything as it was for %s (the spinner stays)', async (_case, body) => {
     const before = chat();
     wire.wp.answer({ body });

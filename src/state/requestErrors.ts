@@ -1,5 +1,29 @@
 import { miniSerializeError, type SerializedError } from '@reduxjs/toolkit';
 import { isAxiosError, type AxiosResponse } from 'axios';
+import type { z } from 'zod';
+
+/** What a toast says when the server gave no message of its own. */
+export const NO_CONNECTION = 'No connection to the server';
+export const UNEXPECTED_ANSWER = 'The server did not answer as expected';
+
+/** An answer that arrived, but not in a shape the app can use; the request counts as failed. */
+export class MalformedAnswer extends Error {
+  constructor() {
+    super(UNEXPECTED_ANSWER);
+    this.name = 'MalformedAnswer';
+  }
+}
+
+/** Whether a rejection (as the store keeps it) was an answer of the wrong shape. */
+export const isMalformed = (error: { name?: string } | undefined): boolean =>
+  error?.name === 'MalformedAnswer';
+
+/** The answer in the schema's shape, or a `MalformedAnswer`. */
+export function checked<S extends z.ZodType>(schema: S, body: unknown): z.output<S> {
+  const result = schema.safeParse(body);
+  if (!result.success) throw new MalformedAnswer();
+  return result.data;
+}
 
 /**
  * A request that does not catch its failure rejects with the HTTP error. The store keeps it in
@@ -24,11 +48,28 @@ export function serverMessage(error: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-/** Runs a request and gives its body; a failure becomes an error with the server's message. */
-export async function caught<T>(request: () => Promise<AxiosResponse<T>>): Promise<T> {
+/** What a failure toast says: the server's message, or else what went wrong on the way. */
+export function failureMessage(error: unknown): string {
+  const message = serverMessage(error);
+  if (message) return message;
+  if (isAxiosError(error) && !error.response) return NO_CONNECTION;
+  return UNEXPECTED_ANSWER;
+}
+
+/**
+ * Runs a request and gives its body in the schema's shape. A failure becomes an error with the
+ * server's message, or with what went wrong when the server gave none; an answer of another
+ * shape is a failure too.
+ */
+export async function caught<T>(
+  schema: z.ZodType,
+  request: () => Promise<AxiosResponse<unknown>>,
+): Promise<T> {
+  let body: unknown;
   try {
-    return (await request()).data;
+    body = (await request()).data;
   } catch (error) {
-    throw new Error(serverMessage(error));
+    throw new Error(failureMessage(error));
   }
+  return checked(schema, body) as T;
 }

@@ -3,7 +3,7 @@ import { createListenerMiddleware, type ListenerMiddlewareInstance } from '@redu
 import { navigationHandle } from '../app/navigationHandle';
 import { clearAuthorization, setAuthorization } from './clients';
 import { deviceStorage } from './deviceStorage';
-import type { HttpFailure } from './requestErrors';
+import { isMalformed, type HttpFailure } from './requestErrors';
 import { showToast } from './showToast';
 import {
   confirmEmail,
@@ -107,6 +107,8 @@ export function makeUserEffects(): ListenerMiddlewareInstance<State> {
       // A passing fault (no network, a server error) ends the sign-in for now but keeps the
       // stored token and the pending answers, so the next start picks them up again.
       if (tokenRefused(error)) onDevice('clearing', deviceStorage.clear());
+      // An answer that is no record would otherwise end the sign-in without a word.
+      if (isMalformed(error)) failure('Error', error.message);
     },
   });
 
@@ -196,6 +198,15 @@ export function makeUserEffects(): ListenerMiddlewareInstance<State> {
   on({
     actionCreator: postEditUserRequest.fulfilled,
     effect: ({ payload }) => success('Success', payload.message),
+  });
+
+  // Fails silently, except when the answer came but made no sense: the change may or may not
+  // have been stored, and the learner should know. (The profile form reports its own failures.)
+  on({
+    actionCreator: postUserPersonalityRequest.rejected,
+    effect: ({ error }) => {
+      if (isMalformed(error)) failure('Error', error.message);
+    },
   });
 
   return effects;

@@ -267,7 +267,7 @@ describe('requests on the wire', () => {
     '$name: $method $path',
     async ({ run, type, method, path, body, authorization }) => {
       store = signedIn();
-      wire.wp.answer({ body: { message: 'ok', data: {} } });
+      wire.wp.answer({ body: { message: 'ok', token: 't', data: { email: 'ana@example.com' } } });
       const outcome = (await run()) as { type?: string };
       if (type) expect(outcome.type).toBe(`${type}/fulfilled`);
 
@@ -286,7 +286,7 @@ describe('requests on the wire', () => {
   it.each([true, false])(
     'postLoginRequest sends multipart fields email, password, remember (%p)',
     async (rememberMe) => {
-      wire.wp.answer({ body: { token: 't', data: {} } });
+      wire.wp.answer({ body: { token: 't', data: { email: 'ana@example.com' } } });
       const outcome = await store.dispatch(
         postLoginRequest({ email: 'ana@example.com', password: 'Pass 1&2', rememberMe }),
       );
@@ -509,22 +509,43 @@ describe('toasts and navigation after an outcome', () => {
   });
 
   it.each([
-    ['postPasswordReset', () => store.dispatch(postPasswordReset({ token: 't', password: 'p' }))],
-    [
-      'postPasswordResetRequest',
-      () => store.dispatch(postPasswordResetRequest({ email: 'a@b.co' })),
-    ],
-    [
-      'a 500 without a message',
-      () => store.dispatch(postPasswordReset({ token: 't', password: 'p' })),
-    ],
-  ])(
-    'shows a caught failure without a message as "Error" and an empty line (%s)',
-    async (name, run) => {
-      wire.wp.answer(name === 'a 500 without a message' ? { status: 500, body: {} } : 'drop');
+    {
+      failure: 'no network',
+      answer: 'drop',
+      says: 'No connection to the server',
+      run: () => store.dispatch(postPasswordReset({ token: 't', password: 'p' })),
+    },
+    {
+      failure: 'no network',
+      answer: 'drop',
+      says: 'No connection to the server',
+      run: () => store.dispatch(postPasswordResetRequest({ email: 'a@b.co' })),
+    },
+    {
+      failure: 'a 500 without a message',
+      answer: { status: 500, body: {} },
+      says: 'The server did not answer as expected',
+      run: () => store.dispatch(postPasswordReset({ token: 't', password: 'p' })),
+    },
+    {
+      failure: 'a 502 page',
+      answer: { status: 502, text: '<html><body>Bad Gateway</body></html>' },
+      says: 'The server did not answer as expected',
+      run: () => store.dispatch(postPasswordResetRequest({ email: 'a@b.co' })),
+    },
+    {
+      failure: 'a 200 of broken JSON',
+      answer: { text: '{"message": "Saved', contentType: 'application/json' },
+      says: 'The server did not answer as expected',
+      run: () => store.dispatch(postPasswordReset({ token: 't', password: 'p' })),
+    },
+  ] satisfies { failure: string; answer: WireAnswer; says: string; run: () => unknown }[])(
+    'a caught failure without a message says what happened: $failure',
+    async ({ answer, says, run }) => {
+      wire.wp.answer(answer);
       const outcome = (await run()) as { error: { message: string } };
-      expect(outcome.error.message).toBe('');
-      expect(toast.mock.calls).toEqual([[toastOf('error', 'Error', '')]]);
+      expect(outcome.error.message).toBe(says);
+      expect(toast.mock.calls).toEqual([[toastOf('error', 'Error', says)]]);
     },
   );
 
@@ -633,7 +654,8 @@ describe('the sign-in', () => {
 });
 
 describe('a failed loading of the record', () => {
-  it.each<{ after: string; answer: WireAnswer; cleared: boolean }>([
+  const JSON_TYPE = 'application/json';
+  it.each<{ after: string; answer: WireAnswer; cleared: boolean; malformed?: boolean }>([
     {
       after: '401, the token refused',
       answer: { status: 401, body: { message: 'Bad token.' } },
@@ -650,23 +672,54 @@ describe('a failed loading of the record', () => {
       cleared: false,
     },
     { after: 'no response at all', answer: 'drop', cleared: false },
-  ])('after $after ends the sign-in; device cleared: $cleared', async ({ answer, cleared }) => {
-    store = signedIn();
-    secureItems.set('token', ANA.token);
-    await AsyncStorage.setItem(ANA.email, PENDING_ANSWERS);
-    wire.wp.answer(answer);
-    const callback = jest.fn();
+    // A 2xx that is no user record: the sign-in ends as after a lost network, with a word.
+    {
+      after: 'a 200 of null',
+      answer: { text: 'null', contentType: JSON_TYPE },
+      cleared: false,
+      malformed: true,
+    },
+    {
+      after: "a 200 of a captive portal's page",
+      answer: { text: '<html><body>Log in to the Wi-Fi</body></html>' },
+      cleared: false,
+      malformed: true,
+    },
+    {
+      after: 'a 200 of broken JSON',
+      answer: { text: '{"data": {"email": "ana@', contentType: JSON_TYPE },
+      cleared: false,
+      malformed: true,
+    },
+    {
+      after: 'a 200 record without an address',
+      answer: { body: { data: { first_name: 'Ana' } } },
+      cleared: false,
+      malformed: true,
+    },
+    { after: 'a 204 without a body', answer: { status: 204 }, cleared: false, malformed: true },
+  ])(
+    'after $after ends the sign-in; device cleared: $cleared',
+    async ({ answer, cleared, malformed }) => {
+      store = signedIn();
+      secureItems.set('token', ANA.token);
+      await AsyncStorage.setItem(ANA.email, PENDING_ANSWERS);
+      wire.wp.answer(answer);
+      const callback = jest.fn();
 
-    await store.dispatch(fetchUserInfo({ callback }));
-    await settle();
+      await store.dispatch(fetchUserInfo({ callback }));
+      await settle();
 
-    expect(store.getState().user.user).toEqual(EMPTY_USER);
-    expect(await authorizationOnWire()).toEqual([undefined, undefined]);
-    expect(callback).not.toHaveBeenCalled();
-    expect(secureItems.get('token')).toBe(cleared ? undefined : ANA.token);
-    expect(await AsyncStorage.getItem(ANA.email)).toBe(cleared ? null : PENDING_ANSWERS);
-    expect(toast).not.toHaveBeenCalled();
-  });
+      expect(store.getState().user.user).toEqual(EMPTY_USER);
+      expect(await authorizationOnWire()).toEqual([undefined, undefined]);
+      expect(callback).not.toHaveBeenCalled();
+      expect(secureItems.get('token')).toBe(cleared ? undefined : ANA.token);
+      expect(await AsyncStorage.getItem(ANA.email)).toBe(cleared ? null : PENDING_ANSWERS);
+      expect(toast.mock.calls).toEqual(
+        malformed ? [[toastOf('error', 'Error', 'The server did not answer as expected')]] : [],
+      );
+    },
+  );
 });
 
 describe('the personalization answer', () => {
@@ -723,5 +776,89 @@ describe('start-up requests', () => {
       languages: [{ id: 'en', name: 'English', flag: 'f.svg' }],
       levels: { b1: 'B1' },
     });
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  const JSON_TYPE = 'application/json';
+
+  it.each<{ answer: string; body?: unknown; text?: string }>([
+    { answer: 'languages that are no list', body: { data: { languages: 'en,de' } } },
+    { answer: 'a language without a name', body: { data: { languages: [{ id: 'en' }] } } },
+    { answer: 'a level table of lists', body: { data: { levels: { b1: ['B1'] } } } },
+    { answer: 'no data field', body: { languages: [] } },
+    { answer: 'a data field that is a list', body: { data: [] } },
+    { answer: 'an HTML page', text: '<html>Portal</html>' },
+  ])('parameters with $answer are dropped as a failed request', async ({ body, text }) => {
+    wire.wp.answer(text === undefined ? { body } : { text });
+    const outcome = await store.dispatch(fetchAppParamsRequest());
+    expect(outcome.type).toBe('app/params/rejected');
+    expect(store.getState().user.app).toEqual({});
+    expect(store.getState().user.appParamsSettled).toBe(true);
+  });
+
+  it('parameters keep a numeric language id as text and give a missing flag an empty address', async () => {
+    wire.wp.answer({
+      body: {
+        data: {
+          languages: [
+            { id: 3, name: 'German', flag: null },
+            { id: 'fr', name: 'French' },
+          ],
+        },
+      },
+    });
+    await store.dispatch(fetchAppParamsRequest());
+    expect(store.getState().user.app.languages).toEqual([
+      { id: '3', name: 'German', flag: '' },
+      { id: 'fr', name: 'French', flag: '' },
+    ]);
+  });
+
+  it.each([
+    { answer: 'a list', body: [] as unknown },
+    { answer: 'broken JSON', text: '{"data": ' },
+  ])('application info of $answer is dropped; no maintenance notice', async ({ body, text }) => {
+    wire.wp.answer(text === undefined ? { body } : { text, contentType: JSON_TYPE });
+    const outcome = await store.dispatch(fetchAppInfoRequest());
+    expect(outcome.type).toBe('app/info/rejected');
+    expect(store.getState().user.info).toEqual({});
+  });
+
+  it.each<{ answer: string; reply: WireAnswer }>([
+    { answer: 'an empty record', reply: { body: {} } },
+    { answer: 'no token', reply: { body: { data: { email: ANA.email } } } },
+    { answer: 'broken JSON', reply: { text: '{"token": "t', contentType: JSON_TYPE } },
+  ])('a log-in answered with $answer signs nobody in and says so', async ({ reply }) => {
+    wire.wp.answer(reply);
+    await store.dispatch(
+      postLoginRequest({ email: ANA.email, password: 'secret', rememberMe: true }),
+    );
+    await settle();
+    expect(store.getState().user.user).toEqual(EMPTY_USER);
+    expect(secureItems.get('token')).toBeUndefined();
+    expect(toast.mock.calls).toEqual([
+      [toastOf('error', 'Error', 'The server did not answer as expected')],
+    ]);
+  });
+
+  it('a confirmation answered without the sign-in shows no "Verified" and goes nowhere', async () => {
+    wire.wp.answer({ body: { message: 'ok' } });
+    const callback = jest.fn();
+    await store.dispatch(confirmEmail({ token: 'c-1', callback }));
+    await settle();
+    expect(callback).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    expect(store.getState().user.user).toEqual(EMPTY_USER);
+  });
+
+  it('a personalization answered with an HTML page says so and changes nothing', async () => {
+    store = signedIn();
+    wire.wp.answer({ text: '<html>Portal</html>' });
+    await store.dispatch(postUserPersonalityRequest({ ...ANA, current_level: 'c1' }));
+    expect(store.getState().user.user).toEqual(ANA);
+    expect(toast.mock.calls).toEqual([
+      [toastOf('error', 'Error', 'The server did not answer as expected')],
+    ]);
   });
 });

@@ -1,7 +1,16 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import {
+  accountAnswerSchema,
+  appInfoSchema,
+  appParamsSchema,
+  mergeAnswerSchema,
+  signInAnswerSchema,
+  userAnswerSchema,
+  wrapped,
+} from './answerSchemas';
 import { WITHOUT_AUTHORIZATION, wpApi } from './clients';
-import { caught, type HttpFailure, serializeHttpError } from './requestErrors';
+import { caught, checked, type HttpFailure, serializeHttpError } from './requestErrors';
 import type { AppInfo, AppParams, UserRecord } from './types';
 
 /*
@@ -75,29 +84,32 @@ export function tokenPathSegment(token: string): string {
 
 export const fetchAppInfoRequest = createAsyncThunk<AppInfo, void, Raw>(
   'app/info',
-  async () => (await wpApi.get<{ data: AppInfo }>('app/info')).data.data,
+  async () => checked(wrapped(appInfoSchema), (await wpApi.get<unknown>('app/info')).data).data,
   raw,
 );
 
 export const fetchAppParamsRequest = createAsyncThunk<AppParams, void, Raw>(
   'app/params',
-  async () => (await wpApi.get<{ data: AppParams }>('/app/params')).data.data,
+  async () =>
+    checked(wrapped(appParamsSchema), (await wpApi.get<unknown>('/app/params')).data)
+      .data as AppParams,
   raw,
 );
 
 export const verifyTokenEmailChange = createAsyncThunk<AccountAnswer, string>(
   'user/email-change',
-  (token) => caught(() => wpApi.post<AccountAnswer>('/user/email', { token })),
+  (token) => caught(accountAnswerSchema, () => wpApi.post('/user/email', { token })),
 );
 
 export const handlePasswordReset = createAsyncThunk<AccountAnswer, string, Raw>(
   'user/password-reset',
-  async (token) =>
-    (
-      await wpApi.get<AccountAnswer>(`/validate-password-reset-token/${tokenPathSegment(token)}`, {
-        headers: WITHOUT_AUTHORIZATION,
-      })
-    ).data,
+  async (token) => {
+    const response = await wpApi.get<unknown>(
+      `/validate-password-reset-token/${tokenPathSegment(token)}`,
+      { headers: WITHOUT_AUTHORIZATION },
+    );
+    return checked(accountAnswerSchema, response.data) as AccountAnswer;
+  },
   raw,
 );
 
@@ -117,10 +129,12 @@ export const confirmEmail = createAsyncThunk<
 >(
   'user/confirm-email',
   async ({ token, callback }) => {
-    // Axios rejects every status outside 2xx, so reaching the next line means a 2xx answer.
-    const response = await wpApi.post<AccountAnswer>('/confirm-email', { token });
+    // Axios rejects every status outside 2xx, so reaching the next line means a 2xx answer. The
+    // learner hears of the confirmation only once the answer holds the sign-in.
+    const response = await wpApi.post<unknown>('/confirm-email', { token });
+    const answer = checked(signInAnswerSchema, response.data) as AccountAnswer;
     runCompletion(callback);
-    return response.data;
+    return answer;
   },
   raw,
 );
@@ -129,18 +143,17 @@ export const fetchUserPasswordChange = createAsyncThunk<
   AccountAnswer,
   { currentPassword: string; newPassword: string }
 >('user/password-change', ({ currentPassword, newPassword }) =>
-  caught(() => wpApi.post<AccountAnswer>('/user/password', { currentPassword, newPassword })),
+  caught(accountAnswerSchema, () => wpApi.post('/user/password', { currentPassword, newPassword })),
 );
 
 export const fetchUserInfo = createAsyncThunk<AccountAnswer, { callback?: () => void } | void, Raw>(
   'user/info',
   async (arg) => {
-    const response = await wpApi.get<AccountAnswer>('/user');
-    const body: unknown = response.data;
-    if (body !== undefined && body !== null && body !== '') {
-      runCompletion(arg?.callback);
-    }
-    return response.data;
+    const response = await wpApi.get<unknown>('/user');
+    // Anything but a user record (a captive portal's page, `null`) fails like a lost network.
+    const answer = checked(userAnswerSchema, response.data) as AccountAnswer;
+    runCompletion(arg?.callback);
+    return answer;
   },
   raw,
 );
@@ -153,10 +166,8 @@ export const postLoginRequest = createAsyncThunk<
   form.append('email', email);
   form.append('password', password);
   form.append('remember', rememberMe ? 'true' : 'false');
-  return caught(() =>
-    wpApi.post<AccountAnswer>('/login', form, {
-      headers: { 'Content-Type': 'multipart/form-data' },
-    }),
+  return caught(signInAnswerSchema, () =>
+    wpApi.post('/login', form, { headers: { 'Content-Type': 'multipart/form-data' } }),
   );
 });
 
@@ -164,8 +175,8 @@ export const postRegisterRequest = createAsyncThunk<
   AccountAnswer,
   { firstName: string; lastName: string; email: string; password: string; newsletter: 0 | 1 }
 >('user/register', ({ firstName, lastName, email, password, newsletter }) =>
-  caught(() =>
-    wpApi.post<AccountAnswer>(
+  caught(accountAnswerSchema, () =>
+    wpApi.post(
       '/register',
       { source: 'app', firstName, lastName, email, password, newsletter },
       { headers: { 'Content-Type': 'application/json' } },
@@ -176,8 +187,8 @@ export const postRegisterRequest = createAsyncThunk<
 export const postPasswordResetRequest = createAsyncThunk<AccountAnswer, { email: string }>(
   'user/reset-password-request',
   ({ email }) =>
-    caught(() =>
-      wpApi.post<AccountAnswer>(
+    caught(accountAnswerSchema, () =>
+      wpApi.post(
         '/request-password-reset',
         { email, source: 'app' },
         { headers: WITHOUT_AUTHORIZATION },
@@ -189,12 +200,8 @@ export const postPasswordReset = createAsyncThunk<
   AccountAnswer,
   { token: string; password: string }
 >('user/reset-password', ({ token, password }) =>
-  caught(() =>
-    wpApi.post<AccountAnswer>(
-      '/reset-password',
-      { token, password },
-      { headers: WITHOUT_AUTHORIZATION },
-    ),
+  caught(accountAnswerSchema, () =>
+    wpApi.post('/reset-password', { token, password }, { headers: WITHOUT_AUTHORIZATION }),
   ),
 );
 
@@ -219,15 +226,17 @@ export function personalizationBody(record: UserRecord) {
 export const postUserPersonalityRequest = createAsyncThunk<AccountAnswer, UserRecord>(
   'user/personalization',
   (record) =>
-    caught(() => wpApi.post<AccountAnswer>('/user/personalization', personalizationBody(record))),
+    caught(mergeAnswerSchema, () =>
+      wpApi.post('/user/personalization', personalizationBody(record)),
+    ),
 );
 
 export const postEditUserRequest = createAsyncThunk<
   AccountAnswer,
   { email: string; first_name: string; last_name: string }
 >('user/edit', ({ email, first_name, last_name }) =>
-  caught(() =>
-    wpApi.post<AccountAnswer>('/user/info', {
+  caught(mergeAnswerSchema, () =>
+    wpApi.post('/user/info', {
       email,
       firstName: first_name,
       lastName: last_name,
@@ -236,9 +245,13 @@ export const postEditUserRequest = createAsyncThunk<
   ),
 );
 
-/** Gives the answer body, or fails with the HTTP error itself (the form reads its body). */
+/**
+ * Gives the answer body, or fails with the HTTP error itself (the form reads its body); an answer
+ * that is not a record fails as a `MalformedAnswer`.
+ */
 export async function handleCheckEmailExists(email: string): Promise<AccountAnswer> {
-  return (await wpApi.post<AccountAnswer>('/check-email', { email })).data;
+  const response = await wpApi.post<unknown>('/check-email', { email });
+  return checked(accountAnswerSchema, response.data) as AccountAnswer;
 }
 
 /** Sends the confirmation e-mail again; fails with the HTTP error. */

@@ -23,8 +23,12 @@ export type WireRequest = {
   body: string;
 };
 
-/** A reply, or "drop" to close the connection without one (what a lost network looks like). */
-export type WireAnswer = { status?: number; body?: unknown } | 'drop';
+/**
+ * A reply, or "drop" to close the connection without one (what a lost network looks like). A
+ * `body` goes out as JSON; `text` goes out as it stands (a proxy's HTML page, broken JSON).
+ */
+export type WireAnswer =
+  { status?: number; body?: unknown; text?: string; contentType?: string } | 'drop';
 
 export type WireServer = {
   origin: string;
@@ -60,7 +64,12 @@ export async function startWireServer(): Promise<WireServer> {
         return;
       }
       res.statusCode = answer.status ?? 200;
-      res.setHeader('Content-Type', 'application/json');
+      if (answer.text !== undefined) {
+        res.setHeader('Content-Type', answer.contentType ?? 'text/html');
+        res.end(answer.text);
+        return;
+      }
+      res.setHeader('Content-Type', answer.contentType ?? 'application/json');
       res.end(JSON.stringify(answer.body ?? {}));
     });
   });

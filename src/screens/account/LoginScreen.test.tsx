@@ -4,7 +4,12 @@ import { deviceStorage } from '../../state/deviceStorage';
 import { EMPTY_USER } from '../../state/userSlice';
 import type { RootState } from '../../state/store';
 import { expectFocused, focusedPath, renderInRouteTree } from '../../testing/renderInRouteTree';
-import { multipartFields, settle, withWireServers } from '../../testing/wireServer';
+import {
+  multipartFields,
+  settle,
+  withWireServers,
+  type WireAnswer,
+} from '../../testing/wireServer';
 import { LoginScreen } from './LoginScreen';
 
 const wire = withWireServers();
@@ -148,6 +153,55 @@ describe('LoginScreen log-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
     await waitFor(() => expect(loginRequests()).toHaveLength(2));
   });
+
+  it('sends one log-in for three quick taps, busy until the answer', async () => {
+    let reply: (answer: WireAnswer) => void = () => {};
+    wire.wp.answer(() => new Promise<WireAnswer>((resolve) => (reply = resolve)));
+    renderLogin();
+    fillIn('ana@example.com', 'Secret#2024');
+    const logIn = () => screen.getByRole('button', { name: 'Log In' });
+    for (let tap = 0; tap < 3; tap += 1) fireEvent.press(logIn());
+    await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    await waitFor(() => expect(logIn()).toBeBusy());
+    fireEvent.press(logIn());
+
+    await act(async () => reply({ status: 401, body: { message: 'Wrong password.' } }));
+    expect(await screen.findByText('Wrong password.')).toBeTruthy();
+    await waitFor(() => expect(logIn()).toBeEnabled());
+    expect(loginRequests()).toHaveLength(1);
+  });
+
+  it.each<{ answer: string; reply: WireAnswer; says: string }>([
+    {
+      answer: 'an empty record',
+      reply: { body: {} },
+      says: 'The server did not answer as expected',
+    },
+    {
+      answer: 'broken JSON',
+      reply: { text: '{"token": "tok', contentType: 'application/json' },
+      says: 'The server did not answer as expected',
+    },
+    {
+      answer: "a proxy's 502 page",
+      reply: { status: 502, text: '<html><h1>502 Bad Gateway</h1></html>' },
+      says: 'The server did not answer as expected',
+    },
+    { answer: 'no network', reply: 'drop', says: 'No connection to the server' },
+  ])(
+    'a log-in answered with $answer stays, keeps the values and says "$says"',
+    async ({ reply, says }) => {
+      wire.wp.answer(reply);
+      const { store } = renderLogin();
+      fillIn('ana@example.com', 'Secret#2024');
+      fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+      expect(await screen.findByText(says)).toBeTruthy();
+      expect(screen.getByText('Error')).toBeTruthy();
+      expect(focusedPath()).toEqual(['AuthStack', 'LoginScreen']);
+      expect(passwordField().props.value).toBe('Secret#2024');
+      expect(store.getState().user.user.token).toBe('');
+    },
+  );
 });
 
 describe('LoginScreen ways out', () => {

@@ -15,6 +15,7 @@ import { PromptLink } from '../../controls/PromptLink';
 import { COLORS } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { useAppDispatch } from '../../state/hooks';
+import { usePending } from '../../state/usePending';
 import { postLoginRequest } from '../../state/userSlice';
 import { EMPTY_LOGIN, loginSchema, type LoginValues } from './loginSchema';
 
@@ -31,10 +32,11 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
     defaultValues: EMPTY_LOGIN,
   });
 
-  // No progress state on purpose: every tap on a valid form is another attempt.
-  const submit = handleSubmit(({ email, password, rememberMe }) => {
-    void dispatch(postLoginRequest({ email, password, rememberMe }));
-  });
+  // One attempt at a time: taps while it is on its way send nothing more.
+  const { pending, run } = usePending();
+  const submit = handleSubmit(({ email, password, rememberMe }) =>
+    run(() => dispatch(postLoginRequest({ email, password, rememberMe }))),
+  );
 
   return (
     <FormScreenFrame top={<TopBar navigation={navigation} />}>
@@ -74,7 +76,12 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
           />
         )}
       />
-      <PrimaryButton text="Log In" onClick={() => void submit()} buttonStyle={styles.button} />
+      <PrimaryButton
+        text="Log In"
+        loading={pending}
+        onClick={() => void submit()}
+        buttonStyle={styles.button}
+      />
       <PrimaryButton
         text="Forgot Password?"
         onClick={() => navigationHandle.navigate('CommonStack', { screen: 'ResetPassword' })}

@@ -11,6 +11,7 @@ import { StepButtons } from '../../controls/StepButtons';
 import { COLORS } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { useAppDispatch } from '../../state/hooks';
+import { usePending } from '../../state/usePending';
 import { postPasswordResetRequest } from '../../state/userSlice';
 import { resetPasswordSchemas, type ResetPasswordValues } from './passwordSchemas';
 
@@ -29,9 +30,10 @@ export function ResetPassword({ navigation }: CommonScreenProps<'ResetPassword'>
   const email = useWatch({ control, name: 'email' });
   const usable = resetPasswordSchemas.safeParse({ email }).success;
 
-  const submit = handleSubmit((values) => {
-    void dispatch(postPasswordResetRequest({ email: values.email }));
-  });
+  const { pending, run } = usePending();
+  const submit = handleSubmit((values) =>
+    run(() => dispatch(postPasswordResetRequest({ email: values.email }))),
+  );
 
   return (
     <FormScreenFrame top={<TopBar navigation={navigation} />}>
@@ -56,7 +58,12 @@ export function ResetPassword({ navigation }: CommonScreenProps<'ResetPassword'>
         }}
         style={styles.field}
       />
-      <StepButtons text="Send Instructions" disabled={!usable} onClick={() => void submit()} />
+      <StepButtons
+        text="Send Instructions"
+        disabled={!usable}
+        loading={pending}
+        onClick={() => void submit()}
+      />
     </FormScreenFrame>
   );
 }

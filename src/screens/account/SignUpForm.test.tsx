@@ -208,8 +208,14 @@ describe('"Next"', () => {
     expect(currentRoute()).toBe('PremiumOnboarding');
   });
 
-  it('an address check without a message ends quietly', async () => {
-    site({ checkEmail: { body: { available: true } } });
+  it.each([
+    { answer: 'without a message', reply: { body: { available: true } } },
+    {
+      answer: 'of broken JSON',
+      reply: { text: '{"message": "Email', contentType: 'application/json' },
+    },
+  ])('an address check $answer registers nothing and says so', async ({ reply }) => {
+    site({ checkEmail: reply });
     await openQuestionnaireSignUp();
     fill();
     next();
@@ -217,8 +223,15 @@ describe('"Next"', () => {
     await settle();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(sent()).toEqual(['POST /check-email {"email":"ana@example.com"}']);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'Error',
+        text2: 'The server did not answer as expected',
+      }),
+    );
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(screen.getByLabelText('Email').props.value).toBe('ana@example.com');
   });
 
   it('a refused registration: error toast, the form keeps its values, the answers stay kept', async () => {

@@ -21,7 +21,8 @@ import { PromptLink } from '../../controls/PromptLink';
 import { COLORS } from '../../controls/theme';
 import { deviceStorage } from '../../state/deviceStorage';
 import { useAppDispatch } from '../../state/hooks';
-import { serverMessage } from '../../state/requestErrors';
+import { failureMessage, UNEXPECTED_ANSWER } from '../../state/requestErrors';
+import { usePending } from '../../state/usePending';
 import { showToast } from '../../state/showToast';
 import type { OnboardingAnswers } from '../../state/types';
 import { handleCheckEmailExists, postRegisterRequest } from '../../state/userSlice';
@@ -57,7 +58,7 @@ function orderedAnswers(answers: OnboardingAnswers): OnboardingAnswers {
 /**
  * Creates the account. "Next" checks the address with the site first and only then registers;
  * where the registration leads (verification screen or an error toast) is the request's own
- * outcome handling, so the form never waits for it.
+ * outcome handling. The form only waits for it to keep "Next" busy meanwhile.
  */
 export function SignUpForm({ answers }: SignUpFormProps) {
   const dispatch = useAppDispatch();
@@ -72,17 +73,23 @@ export function SignUpForm({ answers }: SignUpFormProps) {
   const submitted = formState.isSubmitted;
 
   const register = async (values: SignUpValues) => {
+    const failed = (text2: string) =>
+      showToast({ type: 'error', position: 'top', text1: 'Error', text2 });
     let answer: Awaited<ReturnType<typeof handleCheckEmailExists>>;
     try {
       answer = await handleCheckEmailExists(values.email);
     } catch (error) {
-      showToast({ type: 'error', position: 'top', text1: 'Error', text2: serverMessage(error) });
+      failed(failureMessage(error));
       return;
     }
-    // Only an answer that says something counts as "the address is free".
-    if (typeof answer?.message !== 'string') return;
+    // Only an answer that says something counts as "the address is free"; one that says nothing
+    // is no answer the form can go on with.
+    if (typeof answer.message !== 'string') {
+      failed(UNEXPECTED_ANSWER);
+      return;
+    }
 
-    dispatch(
+    const registering = dispatch(
       postRegisterRequest({
         firstName: values.name,
         lastName: values.lastname,
@@ -98,8 +105,11 @@ export function SignUpForm({ answers }: SignUpFormProps) {
         .saveOnboardingAnswers(values.email, orderedAnswers(answers))
         .catch((error) => console.log('Device storage: keeping the answers failed', error));
     }
+    await registering;
   };
-  const submit = handleSubmit(register);
+  // One sign-up at a time: taps while the check or the registration is on its way send nothing.
+  const { pending, run } = usePending();
+  const submit = handleSubmit((values) => run(() => register(values)));
 
   const focusAfter = (name: TextField) => {
     const index = FIELDS.findIndex((field) => field.name === name);
@@ -201,7 +211,12 @@ export function SignUpForm({ answers }: SignUpFormProps) {
           )}
         />
 
-        <PrimaryButton text="Next" onClick={() => void submit()} buttonStyle={styles.next} />
+        <PrimaryButton
+          text="Next"
+          loading={pending}
+          onClick={() => void submit()}
+          buttonStyle={styles.next}
+        />
 
         <PromptLink
           prompt="Already a member?"

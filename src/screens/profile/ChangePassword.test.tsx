@@ -107,7 +107,11 @@ describe('ChangePassword: sending', () => {
       case: 'without a network',
       texts: ['Old#1', 'Secret#1', 'Secret#1'],
       answer: 'drop',
-      toast: { type: 'error', text1: 'Cannot change password', text2: '' },
+      toast: {
+        type: 'error',
+        text1: 'Cannot change password',
+        text2: 'No connection to the server',
+      },
     },
   ] as { case: string; texts: string[]; answer: WireAnswer; toast: object }[])(
     '$case: the texts are sent as typed and the outcome is a toast',
@@ -130,14 +134,27 @@ describe('ChangePassword: sending', () => {
     },
   );
 
-  it('each press sends its own request', async () => {
-    wire.wp.answer({ body: { message: 'ok' } });
+  it('sends one change at a time, the button busy meanwhile; once answered it sends again', async () => {
+    let answer: (reply: WireAnswer) => void = () => {};
+    wire.wp.answer(() => new Promise<WireAnswer>((resolve) => (answer = resolve)));
     renderInRouteTree(profileTree('ChangePassword'));
     type('Old#1', 'Secret#1', 'Secret#1');
     pressChange();
     pressChange();
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-    expect(changes()).toHaveLength(2);
+    await waitFor(() => expect(changes()).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Change Password' })).toBeBusy();
+    pressChange();
+
+    answer({ body: { message: 'ok' } });
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Change Password' })).toBeEnabled(),
+    );
+    expect(changes()).toHaveLength(1);
+
+    wire.wp.answer({ body: { message: 'ok' } });
+    pressChange();
+    await waitFor(() => expect(changes()).toHaveLength(2));
   });
 });
 

@@ -17,6 +17,7 @@ import { FONTS } from '../../controls/fonts';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS } from '../../controls/theme';
 import { useAppDispatch } from '../../state/hooks';
+import { usePending } from '../../state/usePending';
 import { fetchUserPasswordChange } from '../../state/userSlice';
 import { FloatingPasswordField } from './FloatingPasswordField';
 
@@ -30,9 +31,12 @@ export function ChangePassword({ navigation }: DashboardScreenProps<'ChangePassw
 
   // The server holds the password rules; this screen only makes sure the new one was typed the
   // same way twice. The outcome's toast comes from the store, whichever screen is showing then.
+  const { pending, run } = usePending();
   const change = () => {
     if (next !== retyped) return;
-    dispatch(fetchUserPasswordChange({ currentPassword: current, newPassword: next }));
+    void run(() =>
+      dispatch(fetchUserPasswordChange({ currentPassword: current, newPassword: next })),
+    );
   };
 
   return (
@@ -76,7 +80,12 @@ export function ChangePassword({ navigation }: DashboardScreenProps<'ChangePassw
           />
         </View>
 
-        <PrimaryButton text="Change Password" onClick={change} buttonStyle={styles.button} />
+        <PrimaryButton
+          text="Change Password"
+          loading={pending}
+          onClick={change}
+          buttonStyle={styles.button}
+        />
         <PrimaryButton
           text="Forgot your password?"
           onClick={() => navigationHandle.navigate('CommonStack', { screen: 'ResetPassword' })}

@@ -12,6 +12,7 @@ import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { usePending } from '../../state/usePending';
 import type { Language } from '../../state/types';
 import { postUserPersonalityRequest } from '../../state/userSlice';
 import { PROFILE_COLORS } from './profileLook';
@@ -110,7 +111,9 @@ export function PersonalizationScreen({
   });
 
   // No rules here: every answer goes as it stands, an empty name included.
-  const save = () => dispatch(postUserPersonalityRequest({ ...record, ...answers }));
+  const { pending, run } = usePending();
+  const save = () =>
+    void run(() => dispatch(postUserPersonalityRequest({ ...record, ...answers })));
 
   return (
     <View style={styles.screen}>
@@ -166,7 +169,12 @@ export function PersonalizationScreen({
               {...optionAnswer('practice_frequency', app.frequencies, frequencies)}
             />
 
-            <PrimaryButton text="Save Profile" onClick={save} buttonStyle={styles.save} />
+            <PrimaryButton
+              text="Save Profile"
+              loading={pending}
+              onClick={save}
+              buttonStyle={styles.save}
+            />
           </View>
         )}
       </ScrollView>

@@ -12,6 +12,7 @@ import { TopBar } from '../../controls/TopBar';
 import { RefreshableScrollView } from '../../platform/RefreshableScrollView';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { showToast } from '../../state/showToast';
+import { usePending } from '../../state/usePending';
 import { deleteAccount, fetchUserInfo, logOut, postEditUserRequest } from '../../state/userSlice';
 import { NoticeModal } from './NoticeModal';
 import { PROFILE_COLORS } from './profileLook';
@@ -38,6 +39,7 @@ export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScr
 
   // Also the notice's toggle: with the notice open it only closes it, and once the record has
   // taken the form's values there is nothing to flip.
+  const { pending, run } = usePending();
   const save = () => {
     if (
       form.first_name === record.first_name &&
@@ -47,18 +49,20 @@ export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScr
       return;
     }
     if (!noticeShown) {
-      dispatch(postEditUserRequest(form)).then((outcome) => {
-        // The notice opened before the answer; a refusal must not stand as "saved".
-        if (postEditUserRequest.rejected.match(outcome)) {
-          setNoticeShown(false);
-          showToast({
-            type: 'error',
-            position: 'top',
-            text1: 'Error',
-            text2: outcome.error.message ?? '',
-          });
-        }
-      });
+      void run(() =>
+        dispatch(postEditUserRequest(form)).then((outcome) => {
+          // The notice opened before the answer; a refusal must not stand as "saved".
+          if (postEditUserRequest.rejected.match(outcome)) {
+            setNoticeShown(false);
+            showToast({
+              type: 'error',
+              position: 'top',
+              text1: 'Error',
+              text2: outcome.error.message ?? '',
+            });
+          }
+        }),
+      );
     }
     setNoticeShown((shown) => !shown);
   };
@@ -151,7 +155,12 @@ export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScr
           </View>
 
           <View style={styles.actions}>
-            <PrimaryButton text="Save Profile" onClick={save} buttonStyle={styles.saveButton} />
+            <PrimaryButton
+              text="Save Profile"
+              loading={pending}
+              onClick={save}
+              buttonStyle={styles.saveButton}
+            />
             <TextButton
               text="Change Password"
               color={PROFILE_COLORS.blue}
