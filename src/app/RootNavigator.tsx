@@ -19,6 +19,7 @@ import { DashboardStack } from './DashboardStack';
 import { runMaintenanceGate, runUpdateGate } from './gates';
 import { handleIncomingLink } from './handleIncomingLink';
 import { navigationHandle, navigationRef } from './navigationHandle';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RootStackParamList } from './routes';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -69,25 +70,29 @@ export function RootNavigator() {
     listenForLinks(dispatch);
   }, [dispatch]);
 
+  // The start-up steps and the link listener above stay with the app; only the screens are
+  // drawn anew when the error boundary tries again.
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      documentTitle={{ enabled: false }}
-      onReady={navigationHandle.flushPending}
-      onStateChange={navigationHandle.flushPending}
-    >
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        {signedIn ? (
-          <Root.Screen name="DashboardStack" component={DashboardStack} />
-        ) : (
-          <Root.Screen name="AuthStack" component={AuthStack} />
-        )}
-        <Root.Screen
-          name="CommonStack"
-          component={CommonStack}
-          options={{ gestureEnabled: false }}
-        />
-      </Root.Navigator>
-    </NavigationContainer>
+    <RootErrorBoundary>
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={{ enabled: false }}
+        onReady={navigationHandle.flushPending}
+        onStateChange={navigationHandle.flushPending}
+      >
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          {signedIn ? (
+            <Root.Screen name="DashboardStack" component={DashboardStack} />
+          ) : (
+            <Root.Screen name="AuthStack" component={AuthStack} />
+          )}
+          <Root.Screen
+            name="CommonStack"
+            component={CommonStack}
+            options={{ gestureEnabled: false }}
+          />
+        </Root.Navigator>
+      </NavigationContainer>
+    </RootErrorBoundary>
   );
 }
