@@ -5,6 +5,7 @@ import { Characters } from '../screens/modes/Characters';
 import { ChatSetting } from '../screens/modes/ChatSetting';
 import { Dashboard } from '../screens/modes/Dashboard';
 import { Debates } from '../screens/modes/Debates';
+import { PhotoMode } from '../screens/modes/photo/PhotoMode';
 import { PhotomodeResult } from '../screens/modes/photo/PhotomodeResult';
 import { Roleplaying } from '../screens/modes/Roleplaying';
 import { AccountScreen } from '../screens/profile/AccountScreen';
@@ -42,7 +43,7 @@ export function DashboardStack() {
       <Stack.Screen name="Characters" component={Characters} />
       <Stack.Screen name="Debates" component={Debates} />
       <Stack.Screen name="ChatSetting" component={ChatSetting} />
-      <Stack.Screen name="PhotoMode" component={PlaceholderScreen} />
+      <Stack.Screen name="PhotoMode" component={PhotoMode} />
       <Stack.Screen name="PhotomodeResult" component={PhotomodeResult} />
       <Stack.Screen name="ChangePassword" component={ChangePassword} />
       <Stack.Screen
