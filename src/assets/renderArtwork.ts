@@ -68,6 +68,19 @@ const iconSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="10
 <defs>${gradient('g')}</defs><rect width="1024" height="1024" fill="url(#g)"/>
 <g transform="translate(232 229) scale(14)">${markShapes('#FFFFFF')}</g></svg>`;
 
+/*
+ * Android's adaptive icon: the launcher masks it to its own shape and moves the layers apart, so
+ * the mark stands alone on a transparent foreground, small enough to stay inside the circle of
+ * 66 of the icon's 108 units that every mask keeps; the gradient is the background layer. The
+ * monochrome layer is the same mark, which themed launchers tint.
+ */
+const ADAPTIVE_MARK_SCALE = 12;
+const adaptiveMark = (color: string) =>
+  `<g transform="translate(${512 - 20 * ADAPTIVE_MARK_SCALE} ${512 - 20.25 * ADAPTIVE_MARK_SCALE}) scale(${ADAPTIVE_MARK_SCALE})">${markShapes(color)}</g>`;
+const adaptiveForegroundSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">${adaptiveMark('#FFFFFF')}</svg>`;
+const adaptiveBackgroundSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+<defs>${gradient('g')}</defs><rect width="1024" height="1024" fill="url(#g)"/></svg>`;
+
 /** The launch picture: the whole white logo on transparent, 600 wide. */
 const splashWidth = 600;
 const splashHeight = Math.round((splashWidth * LOGO_VIEWBOX.height) / LOGO_VIEWBOX.width);
@@ -102,5 +115,7 @@ function shoot(svg: string, width: number, height: number, file: string) {
 }
 
 shoot(iconSvg, 1024, 1024, join(OUT, 'icon.png'));
+shoot(adaptiveForegroundSvg, 1024, 1024, join(OUT, 'adaptive-icon.png'));
+shoot(adaptiveBackgroundSvg, 1024, 1024, join(OUT, 'adaptive-icon-background.png'));
 shoot(splashSvg, splashWidth, splashHeight, join(OUT, 'splash.png'));
 if (process.argv.includes('--preview')) shoot(previewSvg, 900, 300, '/tmp/artwork-preview.png');
