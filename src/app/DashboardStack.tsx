@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { ChatScreen } from '../chat/ChatScreen';
 import { Characters } from '../screens/modes/Characters';
 import { ChatSetting } from '../screens/modes/ChatSetting';
 import { Dashboard } from '../screens/modes/Dashboard';
@@ -14,7 +15,6 @@ import { PersonalizationScreen } from '../screens/profile/PersonalizationScreen'
 import { UserInfoScreen } from '../screens/profile/UserInfoScreen';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { fetchUserInfo } from '../state/userSlice';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { DEFAULT_PARTNER_NAME, type DashboardStackParamList } from './routes';
 import { titleFollowsScreen } from './titleFollowsScreen';
 
@@ -48,7 +48,7 @@ export function DashboardStack() {
       <Stack.Screen name="ChangePassword" component={ChangePassword} />
       <Stack.Screen
         name="ChatScreen"
-        component={PlaceholderScreen}
+        component={ChatScreen}
         initialParams={{ userName: DEFAULT_PARTNER_NAME, userImage: '' }}
         options={{ gestureEnabled: false, animation: 'default' }}
       />

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { ChatType } from '../app/routes';
+import { reference } from '../state/reference';
 import type { ChatEntry } from '../state/types';
 import type { TreeRoute } from '../testing/renderInRouteTree';
 import { withWireServers } from '../testing/wireServer';
-import { answerAsSite, answerAsTutor, chatState, openChat, OPENING } from './chatTree';
+import { fakeAudio } from '../testing/fakeExpoAudio';
+import { answerAsSite, answerAsTutor, chatState, openChat, OPENING, requestsTo } from './chatTree';
 
 // The speech request's network and files are the voice module's own business.
 jest.mock('./voice/speech', () => ({
@@ -165,5 +167,20 @@ describe('leaving', () => {
     expect(tree.current().name).toBe('ChatScreen');
     expect(screen.getByText(OPENING)).toBeTruthy();
     expect(tree.store.getState().chat.activeChatID).not.toBeNull();
+  });
+
+  it('while a recording runs stops the microphone and sends nothing', async () => {
+    const tree = openChat({ params: { type: 'character', id: 5 } });
+    await screen.findByText(OPENING);
+    fireEvent.press(screen.getByRole('button', { name: 'Record a voice message' }));
+    await waitFor(() => expect(reference.soundActions?.getIsRecording()).toBe(true));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(tree.current().name).toBe('Characters'));
+    await waitFor(() => expect(reference.soundActions?.getIsRecording()).toBe(false));
+    expect(fakeAudio.recorders.every((recorder) => !recorder.isRecording)).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requestsTo(wire.node, '/whisper/transcribe')).toHaveLength(0);
   });
 });
