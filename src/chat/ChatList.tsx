@@ -1,5 +1,13 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Role, type ChatMessage } from '../state/types';
@@ -34,7 +42,7 @@ export function freshMessageId(): string {
  * same text share one), and a list key must be unique, so a repeated id gets a suffix. Keys
  * are given oldest first, which keeps every key unchanged as messages join at the bottom.
  */
-function rowsOf(messages: ChatMessage[]): Row[] {
+function rowsOf(messages: ChatMessage[], earlier: WeakMap<ChatMessage, Row>): Row[] {
   const seen = new Map<string, number>();
   const rows: Row[] = [];
   for (let index = messages.length - 1; index >= 0; index -= 1) {
@@ -42,7 +50,14 @@ function rowsOf(messages: ChatMessage[]): Row[] {
     const id = String(message._id);
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
-    rows.push({ message, key: count === 0 ? id : `${id}#${count}` });
+    const key = count === 0 ? id : `${id}#${count}`;
+    // An unchanged message keeps its row, so the list leaves its cell alone on a send.
+    let row = earlier.get(message);
+    if (!row || row.key !== key) {
+      row = { message, key };
+      earlier.set(message, row);
+    }
+    rows.push(row);
   }
   return rows;
 }
@@ -62,7 +77,8 @@ export function ChatList({
   onSend,
 }: ChatListProps) {
   const list = useRef<FlashListRef<Row>>(null);
-  const rows = useMemo(() => rowsOf(messages), [messages]);
+  const [earlierRows] = useState(() => new WeakMap<ChatMessage, Row>());
+  const rows = useMemo(() => rowsOf(messages, earlierRows), [messages, earlierRows]);
 
   const author = user._id;
   const send = useCallback<SendEntry>(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -41,8 +41,11 @@ export const QUICK_REPLY_DELAY_MS = 700;
 const AFTER_SHEET_CLOSE_MS = 200;
 const PICTURE = 30;
 
-/** One message of the conversation with its picture, buttons and status line. */
-export function MessageBubble({
+/**
+ * One message of the conversation with its picture, buttons and status line. Everything it is
+ * given stays the same while its message does, so a send redraws only the rows that changed.
+ */
+export const MessageBubble = memo(function MessageBubble({
   currentMessage: message,
   userImage,
   runPlayer,
@@ -284,7 +287,7 @@ export function MessageBubble({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 6 },
