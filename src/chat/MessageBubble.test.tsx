@@ -260,6 +260,26 @@ describe('spoken replies', () => {
     expect(players()[3].calls).toEqual(['play']);
   });
 
+  it('arriving while another plays stop that one and wait for replay', async () => {
+    let turnsFail = true;
+    answerAsTutor(wire.node, {
+      chat: (body) => (body.message?.content === 'Hola' && turnsFail ? 'drop' : undefined),
+    });
+    openChat({ params: { type: 'roleplay', id: 3 }, user: { mute: 0 } });
+    await waitFor(() => expect(players()).toHaveLength(1));
+    await sendText('Hola');
+    await screen.findByRole('button', { name: 'Message wasn’t sent. Retry' });
+    // The opening plays again while the retry's reply is on its way.
+    replay();
+    await waitFor(() => expect(players()).toHaveLength(2));
+    turnsFail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Message wasn’t sent. Retry' }));
+    await screen.findByText(replyTo('Hola'));
+    await waitFor(() => expect(fetchAudioURL).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(players()[1].calls).toContain('pause'));
+    expect(players()).toHaveLength(2);
+  });
+
   it('while muted are not fetched; replay then only stops, and after unmuting fetches and plays', async () => {
     const { store } = openChat({ params: { type: 'roleplay', id: 3 }, user: { mute: 1 } });
     await screen.findByText(OPENING);
