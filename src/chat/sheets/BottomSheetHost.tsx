@@ -69,7 +69,11 @@ export function BottomSheetHost({ ref }: { ref?: Ref<BottomSheetHandle | null> }
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
           >
-            <SheetContent state={state} close={host.closeSheet} />
+            {/* A closed sheet keeps its content drawn below the screen, where screen readers
+                (and the browser's accessibility tree) must not find it. */}
+            <View aria-hidden={!state.isOpen}>
+              <SheetContent state={state} close={host.closeSheet} />
+            </View>
           </BottomSheetScrollView>
         </BottomSheet>
         <LeaveDialog
