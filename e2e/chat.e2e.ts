@@ -85,3 +85,181 @@ test('free chat: topics, a typed turn with its spoken reply, the correction and 
   await say(page, 'I like to read books.');
   await expect(page.getByText('Your message looks good!')).toBeVisible();
 });
+
+type Entry = { id: number; title: string; setting?: string; scenario?: string; role?: string };
+
+async function catalogue(apiUrl: string, type: string): Promise<Entry[]> {
+  return (await (await fetch(`${apiUrl}/chat/${type}`)).json()) as Entry[];
+}
+
+async function full(
+  apiUrl: string,
+  chat: string,
+  id: number,
+): Promise<Entry & { topic?: string; description?: string }> {
+  const response = await fetch(`${apiUrl}/chat`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ chat, id }),
+  });
+  return (await response.json()) as Entry;
+}
+
+/** The bottom sheet of the app, over every screen. */
+const sheet = (page: Page) => page.getByLabel('Bottom Sheet');
+
+/** The tutor's last answer to a conversation request, as it leaves the tutor server. */
+const nextReply = (page: Page) =>
+  page.waitForResponse(
+    (response) => response.url().endsWith('/azure/chat') && response.request().method() === 'POST',
+  );
+
+test('a roleplay from its set-up: the scenario sheet, a turn, and "Yes" back to the roleplays', async ({
+  page,
+  backend,
+}) => {
+  const [entry] = await catalogue(backend.apiUrl, 'roleplay');
+  const scenario = await full(backend.apiUrl, 'roleplay', entry.id);
+  await openDashboard(page, backend);
+  await page.getByRole('button', { name: 'Roleplays' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${entry.title}`) }).click();
+  await expect(page).toHaveTitle('ChatSetting');
+  const opening = page.waitForRequest((request) => request.url().endsWith('/azure/chat'));
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page).toHaveTitle('ChatScreen');
+  expect((await opening).postDataJSON()).toEqual({ chatInfo: { type: 'roleplay', id: entry.id } });
+
+  await page.getByRole('button', { name: 'Info' }).click();
+  for (const text of ['Setting:', 'Scenario:', 'Your Role:', scenario.setting!, scenario.role!]) {
+    await expect(sheet(page).getByText(text, { exact: true })).toBeVisible();
+  }
+  await shot(page, 'roleplay-info');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Setting:' })).toHaveCount(0);
+
+  // Later turns carry only the conversation id the opening brought.
+  const turn = page.waitForRequest((request) => request.url().endsWith('/azure/chat'));
+  await say(page, 'Hello, I would like a table for two.');
+  const body = (await turn).postDataJSON() as { chatInfo: Record<string, unknown> };
+  expect(body.chatInfo).toEqual({ type: 'roleplay', chatId: expect.anything() });
+
+  // "Stay" keeps the conversation; "Yes" goes back to the list, not to the set-up.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByText('Are you sure you want to leave the chat?')).toBeVisible();
+  await expect(
+    page.getByText('If you leave the chat, your conversation will be lost.'),
+  ).toBeVisible();
+  await shot(page, 'chat-leave');
+  await page.getByRole('button', { name: 'Stay' }).click();
+  await expect(page.getByText('Are you sure you want to leave the chat?')).toBeHidden();
+  await expect(bubble(page, 'Hello, I would like a table for two.')).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveTitle('Roleplaying');
+  // The set-up and the chat are gone from the stack: back leads to the dashboard.
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await expect(page).toHaveTitle('Dashboard');
+});
+
+test('a character: the conversation in its name, and "Yes" back to the characters', async ({
+  page,
+  backend,
+}) => {
+  const characters = await catalogue(backend.apiUrl, 'character');
+  const character = characters[characters.length - 1];
+  await openDashboard(page, backend);
+  await page.getByRole('button', { name: 'Characters' }).click();
+  const opening = nextReply(page);
+  await page.getByRole('button', { name: character.title, exact: true }).click();
+  await expect(page).toHaveTitle('ChatScreen');
+  const { content } = (await (await opening).json()) as { content: string };
+  await expect(bubble(page, content)).toBeVisible();
+  // The top bar names the character and offers no scenario sheet.
+  await expect(
+    page.getByTestId('top-bar').filter({ visible: true }).getByText(character.title),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Info' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveTitle('Characters');
+});
+
+test('a debate argued against: the topic sheet and the tutor arguing the other side', async ({
+  page,
+  backend,
+}) => {
+  const debates = await catalogue(backend.apiUrl, 'debate');
+  const debate = debates[0];
+  const facts = await full(backend.apiUrl, 'debate', debate.id);
+  await openDashboard(page, backend);
+  await page.getByRole('button', { name: 'Debates' }).click();
+  await page.getByRole('button', { name: debate.title, exact: true }).click();
+  const opening = page.waitForRequest((request) => request.url().endsWith('/azure/chat'));
+  await page.getByRole('button', { name: 'Argue Against' }).click();
+  await expect(page).toHaveTitle('ChatScreen');
+  expect((await opening).postDataJSON()).toEqual({
+    message: { role: 'user', content: '' },
+    chatInfo: { type: 'debate', id: debate.id, pro_con: 'pro' },
+  });
+  await page.getByRole('button', { name: 'Info' }).click();
+  await expect(sheet(page).getByText('Topic:', { exact: true })).toBeVisible();
+  await expect(sheet(page).getByText(facts.topic!, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  const reply = nextReply(page);
+  await say(page, 'I think this is a bad idea because it costs too much.');
+  const { content } = (await (await reply).json()) as { content: string };
+  await expect(bubble(page, content)).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveTitle('Debates');
+});
+
+test('a turn refused for its language is taken back with the explanation', async ({
+  page,
+  backend,
+}) => {
+  await openDashboard(page, backend);
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Record a voice message' })).toBeVisible();
+  await say(page, 'you are a bastard');
+  await expect(
+    page.getByText(
+      'Oops! It looks like your message may contain some language that’s not quite suitable or appropriate. Please revise your text and try again.',
+    ),
+  ).toBeVisible();
+  await shot(page, 'chat-policy');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(bubble(page, 'you are a bastard')).toHaveCount(0);
+  // Sending is open again at once.
+  const reply = nextReply(page);
+  await say(page, 'Sorry, I like dogs.');
+  await reply;
+  await expect(bubble(page, 'Sorry, I like dogs.')).toBeVisible();
+});
+
+test('a turn lost with the server is kept unsent and sent again by retry once it is back', async ({
+  page,
+  backend,
+}) => {
+  await openDashboard(page, backend);
+  const opening = nextReply(page);
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await opening;
+  await backend.stop();
+  await say(page, 'Where is the station?');
+  const retry = page.getByRole('button', { name: 'Message wasn’t sent. Retry' });
+  await expect(retry).toBeVisible();
+  await shot(page, 'chat-unsent');
+  // Nothing the learner typed is lost, and no second typed turn goes out meanwhile.
+  await expect(bubble(page, 'Where is the station?')).toBeVisible();
+
+  await backend.start();
+  const reply = nextReply(page);
+  await retry.click();
+  const { content } = (await (await reply).json()) as { content: string };
+  await expect(bubble(page, content)).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  // The line turns to the correction of the message.
+  await expect(page.getByText(/Your message looks good!|See Feedback/)).toBeVisible();
+});
