@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openDashboard, shot } from './support/session';
+import { openDashboard, shot, storedRecord } from './support/session';
 
 /*
  * Conversations with the tutor, against the development back-end: the free chat with its
@@ -262,4 +262,119 @@ test('a turn lost with the server is kept unsent and sent again by retry once it
   await expect(retry).toHaveCount(0);
   // The line turns to the correction of the message.
   await expect(page.getByText(/Your message looks good!|See Feedback/)).toBeVisible();
+});
+
+const speechRequests = (page: Page) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/azure/tts')) sent.push(request.postData() ?? '');
+  });
+  return sent;
+};
+
+test('mute and unmute: a reply that came while muted is fetched and spoken on replay', async ({
+  page,
+  backend,
+}) => {
+  await listenForPlayback(page);
+  const speech = speechRequests(page);
+  await openDashboard(page, backend);
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect.poll(() => playedCount(page)).toBe(1);
+
+  await page.getByRole('button', { name: 'Mute the tutor' }).click();
+  await expect(page.getByRole('button', { name: 'Unmute the tutor' })).toBeVisible();
+  const reply = nextReply(page);
+  await say(page, 'I want to learn to cook.');
+  const { content } = (await (await reply).json()) as { content: string };
+  await expect(bubble(page, content)).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(speech).toHaveLength(1);
+  // While muted, replay only stops sound.
+  const replay = page.getByRole('button', { name: 'Replay' }).last();
+  await replay.click();
+  await page.waitForTimeout(300);
+  expect(speech).toHaveLength(1);
+  expect(await playedCount(page)).toBe(1);
+
+  await page.getByRole('button', { name: 'Unmute the tutor' }).click();
+  await expect(page.getByRole('button', { name: 'Mute the tutor' })).toBeVisible();
+  await replay.click();
+  await expect.poll(() => speech.length).toBe(2);
+  expect(JSON.parse(speech[1])).toMatchObject({ text: content });
+  await expect.poll(() => playedCount(page)).toBe(2);
+});
+
+test('translation: the first tap asks for the language, then the reply shows translated', async ({
+  page,
+  backend,
+}) => {
+  const main = (await (await fetch(`${backend.apiUrl}/chat/main`)).json()) as {
+    default_message: string;
+  };
+  const { token } = await openDashboard(page, backend);
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect(bubble(page, main.default_message)).toBeVisible();
+  await page.getByRole('switch', { name: 'Translate' }).first().click();
+  await expect(
+    sheet(page).getByRole('heading', { name: 'Choose translation language' }),
+  ).toBeVisible();
+  await shot(page, 'chat-translation-languages');
+  const translated = page.waitForResponse((response) =>
+    response.url().endsWith('/google/translate'),
+  );
+  await sheet(page).getByRole('button', { name: 'Spanish', exact: true }).click();
+  const { translatedText } = (await (await translated).json()) as { translatedText: string };
+  expect(translatedText).not.toEqual(main.default_message);
+  await expect(bubble(page, translatedText)).toBeVisible();
+  await expect(bubble(page, main.default_message)).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: 'Translate' }).first()).toBeChecked();
+  await shot(page, 'chat-translated');
+  expect((await storedRecord(backend, token)).native_language).toBe('es');
+
+  // The toggle flips back without asking again.
+  await page.getByRole('switch', { name: 'Translate' }).first().click();
+  await expect(bubble(page, main.default_message)).toBeVisible();
+});
+
+test('a new target language from the settings asks first, then starts the chat afresh', async ({
+  page,
+  backend,
+}) => {
+  const { token } = await openDashboard(page, backend);
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await say(page, 'My favourite colour is blue.');
+  await expect(bubble(page, 'My favourite colour is blue.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(sheet(page).getByRole('heading', { name: 'Chat Settings' })).toBeVisible();
+  await shot(page, 'chat-settings');
+  await sheet(page)
+    .getByRole('button', { name: /^Choose target language/ })
+    .click();
+  await expect(sheet(page).getByRole('heading', { name: 'Choose target language' })).toBeVisible();
+
+  // "Stay" keeps everything as it was.
+  await sheet(page).getByRole('button', { name: 'French', exact: true }).click();
+  await expect(page.getByText('Changing the target language will reset the chat.')).toBeVisible();
+  await shot(page, 'chat-setting-leave');
+  await page.getByRole('button', { name: 'Stay' }).click();
+  await expect(sheet(page).getByRole('heading', { name: 'Chat Settings' })).toBeVisible();
+  expect((await storedRecord(backend, token)).target_language).not.toBe('fr');
+
+  await sheet(page)
+    .getByRole('button', { name: /^Choose target language/ })
+    .click();
+  await sheet(page).getByRole('button', { name: 'French', exact: true }).click();
+  const opening = page.waitForRequest((request) => request.url().endsWith('/azure/chat'));
+  await page.getByRole('button', { name: 'Yes' }).click();
+  expect((await opening).postDataJSON()).toEqual({ chatInfo: { type: 'main' } });
+  await expect(
+    sheet(page).getByRole('button', { name: 'Choose target language: French' }),
+  ).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(sheet(page).getByRole('heading', { name: 'Chat Settings' })).toHaveCount(0);
+  // The conversation started afresh.
+  await expect(bubble(page, 'My favourite colour is blue.')).toHaveCount(0);
+  expect((await storedRecord(backend, token)).target_language).toBe('fr');
 });

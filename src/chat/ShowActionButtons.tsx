@@ -30,6 +30,7 @@ export function ShowActionButtons({
         accessibilityRole="switch"
         accessibilityLabel="Translate"
         accessibilityState={{ checked: isTranslated }}
+        aria-checked={isTranslated}
         onPress={() => setTranslated(!isTranslated)}
         hitSlop={6}
         style={styles.button}
