@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardAvoidingArea } from './KeyboardAvoidingArea';
 import { COLORS } from './theme';
 
 export type FormScreenFrameProps = {
@@ -30,10 +23,7 @@ export function FormScreenFrame({ top, children, contentStyle }: FormScreenFrame
   return (
     <View style={styles.screen}>
       {top ?? <View style={{ height: insets.top }} />}
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <KeyboardAvoidingArea style={styles.fill}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={[
@@ -46,7 +36,7 @@ export function FormScreenFrame({ top, children, contentStyle }: FormScreenFrame
         >
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </View>
   );
 }

@@ -1,21 +1,14 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRef, useState } from 'react';
 import { Controller, useForm, type FieldPath } from 'react-hook-form';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { navigationHandle } from '../../app/navigationHandle';
 import { CheckBoxRow } from '../../controls/CheckBoxRow';
 import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
 import { FONTS } from '../../controls/fonts';
 import { FormTextField } from '../../controls/FormTextField';
+import { KeyboardAvoidingArea } from '../../controls/KeyboardAvoidingArea';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { PromptLink } from '../../controls/PromptLink';
 import { COLORS } from '../../controls/theme';
@@ -119,10 +112,7 @@ export function SignUpForm({ answers }: SignUpFormProps) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAvoidingArea style={styles.fill}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
@@ -225,7 +215,7 @@ export function SignUpForm({ answers }: SignUpFormProps) {
           style={styles.footer}
         />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingArea>
   );
 }
 

@@ -1,19 +1,12 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationHandle } from '../../app/navigationHandle';
 import type { DashboardScreenProps } from '../../app/routes';
 import { BackArrowIcon } from '../../controls/BackArrowIcon';
 import { FONTS } from '../../controls/fonts';
+import { KeyboardAvoidingArea } from '../../controls/KeyboardAvoidingArea';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS } from '../../controls/theme';
 import { useAppDispatch } from '../../state/hooks';
@@ -40,10 +33,7 @@ export function ChangePassword({ navigation }: DashboardScreenProps<'ChangePassw
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { paddingTop: insets.top }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAvoidingArea style={[styles.screen, { paddingTop: insets.top }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
           accessibilityRole="button"
@@ -93,7 +83,7 @@ export function ChangePassword({ navigation }: DashboardScreenProps<'ChangePassw
           textStyle={styles.linkLabel}
         />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingArea>
   );
 }
 

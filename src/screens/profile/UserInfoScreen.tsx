@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardScreenProps } from '../../app/routes';
 import { closeAlert, openAlert } from '../../controls/AlertDialog';
 import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
 import { FONTS } from '../../controls/fonts';
 import { FormTextField } from '../../controls/FormTextField';
+import { KeyboardAvoidingArea } from '../../controls/KeyboardAvoidingArea';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
@@ -100,10 +101,7 @@ export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScr
   return (
     <View style={styles.screen}>
       <TopBar navigation={navigation} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <KeyboardAvoidingArea style={styles.fill}>
         <RefreshableScrollView
           testID="profile-scroll"
           refreshing={refreshing}
@@ -169,7 +167,7 @@ export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScr
             <TextButton text="Delete Account" color={PROFILE_COLORS.pink} onPress={askToDelete} />
           </View>
         </RefreshableScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
 
       <NoticeModal
         visible={noticeShown}
