@@ -90,7 +90,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       NSUserTrackingUsageDescription:
         'Voxilan uses this to measure which of its announcements reach learners.',
-      NSMicrophoneUsageDescription: 'Voxilan listens when you speak to your tutor.',
     },
     associatedDomains: ['applinks:voxilan.app'],
   },
@@ -120,7 +119,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './src/assets/images/splash.png', imageWidth: 200, backgroundColor: '#7B3AED' },
     ],
     'expo-tracking-transparency',
-    'expo-audio',
+    [
+      'expo-audio',
+      {
+        // The iOS microphone question; Android asks for RECORD_AUDIO (above) at the first
+        // recording.
+        microphonePermission: 'Voxilan listens when you speak to your tutor.',
+        recordAudioAndroid: true,
+        // Replies are heard only while the chat is on screen.
+        enableBackgroundPlayback: false,
+        enableBackgroundRecording: false,
+      },
+    ],
   ],
   extra: buildSettings(process.env),
 });
