@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, KeyboardAvoidingView, Platform } from 'react-native';
 
 import type { ChatType } from '../app/routes';
 import { reference } from '../state/reference';
@@ -76,6 +76,14 @@ describe('the top bar', () => {
       expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
     },
   );
+
+  it('makes room for the keyboard on iOS only; on Android the window does', async () => {
+    openChat({ params: { type: 'main' } });
+    await screen.findAllByTestId('message-bubble');
+    const area = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(area.props.behavior).toBe(Platform.OS === 'ios' ? 'padding' : undefined);
+    expect(area.props.keyboardVerticalOffset ?? 0).toBe(0);
+  });
 
   it('opens the scenario facts of the roleplay in use', async () => {
     openChat({ params: { type: 'roleplay', id: 3 }, chat: inUse });

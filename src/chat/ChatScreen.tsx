@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { BackHandler, Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChatType, DashboardScreenProps } from '../app/routes';
+import { KeyboardAvoidingArea } from '../controls/KeyboardAvoidingArea';
 import { TopBar } from '../controls/TopBar';
 import { COLORS } from '../controls/theme';
 import { clearChatObject } from '../state/chatSlice';
@@ -91,12 +92,10 @@ export function ChatScreen({ navigation, route }: DashboardScreenProps<'ChatScre
         isChat
         chatInfo={{ type, name: userName ?? '', avatar: userImage, onInfoClick, onIconClick }}
       />
-      <KeyboardAvoidingView
-        style={styles.conversation}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      {/* The list and the composer are kept above the keyboard by the window on Android. */}
+      <KeyboardAvoidingArea style={styles.conversation} androidBehavior={null}>
         <ConversationView type={type} id={id} userImage={userImage ?? ''} />
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </SafeAreaView>
   );
 }
