@@ -1,11 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { test as base, expect } from '@playwright/test';
 
-import { E2E_APP_ORIGIN, E2E_PORTS, E2E_WP_URL } from './ports';
+import { devBackend } from './devBackend';
+import { E2E_APP_ORIGIN, E2E_WP_URL } from './ports';
 
 export type LinkKind = 'confirm-email' | 'confirm-email-change' | 'reset-password';
 
@@ -47,21 +47,6 @@ export type Backend = {
 
 const API = `${E2E_WP_URL}/wp-json/api/v1`;
 
-async function waitUntilUp(child: ChildProcess, output: () => string): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`The back-end stopped at start:\n${output()}`);
-    try {
-      const response = await fetch(`${API}/app/info`);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`The back-end did not come up in 30 s:\n${output()}`);
-}
-
 function messagesOf(body: unknown): MailMessage[] {
   if (Array.isArray(body)) return body as MailMessage[];
   const list = (body as { messages?: unknown })?.messages;
@@ -79,38 +64,9 @@ let counter = 0;
 export const test = base.extend<{ backend: Backend }>({
   backend: async ({}, use) => {
     const dataDir = mkdtempSync(join(tmpdir(), 'voxilan-e2e-'));
-    let log = '';
-    let child: ChildProcess | null = null;
-
-    // The first start makes a fresh database; a restart keeps what the test has made.
-    const start = async (reset: boolean) => {
-      const args = ['--import', 'tsx', 'server/src/main.ts', ...(reset ? ['--reset'] : [])];
-      const started = spawn(process.execPath, args, {
-        env: {
-          ...process.env,
-          WP_PORT: String(E2E_PORTS.wp),
-          NODE_PORT: String(E2E_PORTS.node),
-          DATA_DIR: dataDir,
-          APP_ORIGIN: E2E_APP_ORIGIN,
-          SERVER_MODE: 'development',
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      started.stdout?.on('data', (chunk) => (log += chunk));
-      started.stderr?.on('data', (chunk) => (log += chunk));
-      child = started;
-      await waitUntilUp(started, () => log);
-    };
-    const stop = async () => {
-      const running = child;
-      child = null;
-      if (!running || running.exitCode !== null) return;
-      running.kill('SIGTERM');
-      await new Promise((resolve) => running.once('exit', resolve));
-    };
-
+    const server = devBackend(dataDir);
     try {
-      await start(true);
+      await server.start(true);
 
       const mailbox = async () =>
         messagesOf(await readJson(await fetch(`${E2E_WP_URL}/dev/mailbox.json`)));
@@ -192,12 +148,12 @@ export const test = base.extend<{ backend: Backend }>({
           if (!body.token) throw new Error('The log-in answer has no token');
           return body.token;
         },
-        stop,
-        start: () => start(false),
+        stop: server.stop,
+        start: () => server.start(false),
       };
       await use(backend);
     } finally {
-      await stop();
+      await server.stop();
       rmSync(dataDir, { recursive: true, force: true });
     }
   },
