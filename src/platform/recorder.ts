@@ -50,15 +50,15 @@ function asReturned(address: string): string {
 }
 
 export async function startRecording(): Promise<Recording> {
-  await holdRecordingSession();
   let recorder: AudioRecorder | undefined;
   try {
+    await holdRecordingSession();
     recorder = new nativeAudio.AudioRecorder(recorderOptions());
     await recorder.prepareToRecordAsync();
     recorder.record();
   } catch (error) {
     recorder?.release();
-    await releaseRecordingSession();
+    await releaseRecordingSession().catch(() => {});
     throw error;
   }
   const running = recorder;

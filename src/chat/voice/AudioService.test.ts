@@ -110,11 +110,18 @@ describe('recording', () => {
   );
 
   it.each([
-    ['cannot be prepared', 'failPrepare'],
-    ['cannot start', 'failRecord'],
-  ] as const)('a recorder that %s is swallowed: nothing records', async (_case, failure) => {
+    ['cannot be prepared', () => void (fakeAudio.failPrepare = true)],
+    ['cannot start', () => void (fakeAudio.failRecord = true)],
+    [
+      'gets no recording session',
+      () =>
+        void jest
+          .mocked(setAudioModeAsync)
+          .mockRejectedValueOnce(new Error('Session activation failed')),
+    ],
+  ])('a recorder that %s is swallowed: nothing records', async (_case, fail) => {
     jest.useFakeTimers();
-    fakeAudio[failure] = true;
+    fail();
     const heard: number[] = [];
     service.MicrophoneRef.addProgressListener((ms) => heard.push(ms));
 
