@@ -95,7 +95,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'app.voxilan.tutor',
+    adaptiveIcon: {
+      foregroundImage: './src/assets/images/adaptive-icon.png',
+      backgroundImage: './src/assets/images/adaptive-icon-background.png',
+      backgroundColor: '#7B3AED',
+      monochromeImage: './src/assets/images/adaptive-icon.png',
+    },
+    // What the generated manifest asks for, and why: RECORD_AUDIO for the learner's spoken
+    // turns; INTERNET (the template's) for both services; MODIFY_AUDIO_SETTINGS (expo-audio) to
+    // switch the audio session between recording and playing replies; AD_ID
+    // (expo-tracking-transparency) for the announcement measurement the learner agrees to.
+    // scripts/nativeProjects.test.mjs holds the same list.
     permissions: ['RECORD_AUDIO'],
+    // The template and the libraries' own manifests bring these in; the app needs none of them.
+    // It writes only its own folders (no shared storage), draws no overlay, never vibrates, and
+    // plays replies only while it is in front (no foreground service).
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
@@ -113,7 +135,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   runtimeVersion: { policy: 'appVersion' },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // The sign-in token is kept without biometrics, so no Face ID usage text.
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-splash-screen',
       { image: './src/assets/images/splash.png', imageWidth: 200, backgroundColor: '#7B3AED' },
