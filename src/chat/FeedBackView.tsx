@@ -6,6 +6,7 @@ import type { ChatId } from '../state/chatSlice';
 import { useAppSelector } from '../state/hooks';
 import { CircularArrowIcon } from './CircularArrowIcon';
 import { postCorrection, type CorrectionResult } from './correctionRequest';
+import { RowMemory } from './rowMemory';
 import { useFadeIn } from './useFadeIn';
 
 export type FeedBackViewProps = {
@@ -21,6 +22,8 @@ export type FeedBackViewProps = {
    * Retry mode: called once per retry the learner starts.
    */
   onPress?: (message?: string) => void;
+  /** Keeps the correction while the list recycles the row; a line alone keeps its own. */
+  memory?: RowMemory;
 };
 
 export const GOOD_DOT = '#00FF00';
@@ -38,10 +41,11 @@ export function FeedBackView({
   chatID = null,
   correction = true,
   onPress,
+  memory,
 }: FeedBackViewProps) {
   if (!show) return null;
   return correction ? (
-    <CorrectionLine text={text} chatID={chatID} onPress={onPress} />
+    <CorrectionLine text={text} chatID={chatID} onPress={onPress} memory={memory} />
   ) : (
     <RetryLine onPress={onPress} />
   );
@@ -51,13 +55,19 @@ function CorrectionLine({
   text,
   chatID,
   onPress,
+  memory,
 }: {
   text: string;
   chatID: ChatId | null;
   onPress?: (message?: string) => void;
+  memory?: RowMemory;
 }) {
   const modified = useAppSelector((state) => state.user.user.modified);
-  const [result, setResult] = useState<CorrectionResult | null>(null);
+  const [ownMemory] = useState(() => new RowMemory());
+  const row = memory ?? ownMemory;
+  const [result, setResult] = useState<CorrectionResult | null>(
+    () => row.get().correctionResult ?? null,
+  );
   // Asked once each time the line enters this mode, with the text and id of that moment; a
   // change of the id later does not make the server correct the same message again.
   const asked = useRef({ text, chatID, modified });
@@ -65,18 +75,16 @@ function CorrectionLine({
   useEffect(() => {
     let live = true;
     const { text: content, chatID: chatId, modified: stamp } = asked.current;
-    postCorrection({ text: content, chatId, modified: stamp }).then(
-      (answer) => {
-        if (live) setResult(answer);
-      },
-      () => {
-        // No correction for this message: the line stays empty.
-      },
-    );
+    // A failed request leaves the line empty for this message.
+    void row
+      .correct(() => postCorrection({ text: content, chatId, modified: stamp }))
+      .then((answer) => {
+        if (live && answer) setResult(answer);
+      });
     return () => {
       live = false;
     };
-  }, []);
+  }, [row]);
 
   if (!result) return null;
   return <CorrectionOutcome result={result} onPress={onPress} />;

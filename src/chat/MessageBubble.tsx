@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { RemotePicture } from '../controls/RemotePicture';
-import { TutorPicture } from '../controls/TutorPicture';
+import { TutorAvatar } from '../controls/TutorAvatar';
 import { loadSound, setPlaybackAudioMode, type Sound } from '../platform/soundPlayer';
 import { getResponseFromBotRequest, topicRequest } from '../state/chatRequests';
 import { useAppSelector } from '../state/hooks';
@@ -236,6 +236,7 @@ export const MessageBubble = memo(function MessageBubble({
       });
       const reply = tutorMessage(data, userImage);
       if (!reply) return;
+      row.forgetCorrection();
       row.remember({ retried: true });
       if (mounted.current) setRetried(true);
       onSend([reply]);
@@ -263,7 +264,7 @@ export const MessageBubble = memo(function MessageBubble({
             {message.image ? (
               <RemotePicture uri={message.image} style={styles.pictureImage} />
             ) : (
-              <TutorPicture size={PICTURE} />
+              <TutorAvatar size={PICTURE} />
             )}
           </View>
         ) : null}
@@ -281,6 +282,7 @@ export const MessageBubble = memo(function MessageBubble({
         chatID={chatId}
         correction={correction}
         onPress={correction ? openFeedback : () => void retry()}
+        memory={row}
       />
       {isTutor && message.user.avatar === 'QuickReply' ? (
         <ShowLabels labels={message.quickReplies} onPressHelper={(o) => void pickQuickReply(o)} />

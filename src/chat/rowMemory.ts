@@ -1,3 +1,5 @@
+import type { CorrectionResult } from './correctionRequest';
+
 /** What a message row has already done; see RowMemory. */
 export type RowFacts = {
   /** The reply's speech was asked for on arrival (it is not while the tutor is muted). */
@@ -14,6 +16,9 @@ export type RowFacts = {
   retried: boolean;
   /** A quick reply of this message was picked; a second tap must not send another. */
   quickReplyPicked: boolean;
+  /** The learner message's correction, asked or answered; a successful retry asks afresh. */
+  correctionRequest?: Promise<CorrectionResult | null>;
+  correctionResult?: CorrectionResult;
 };
 
 /**
@@ -36,5 +41,29 @@ export class RowMemory {
 
   remember(changes: Partial<RowFacts>): void {
     this.facts = { ...this.facts, ...changes };
+  }
+
+  /**
+   * The message's correction, asked of the server once however often its line comes into view.
+   * A failed request gives null. An answer to a request that was forgotten meanwhile is null too.
+   */
+  correct(ask: () => Promise<CorrectionResult>): Promise<CorrectionResult | null> {
+    const known = this.facts.correctionRequest;
+    if (known) return known;
+    const request: Promise<CorrectionResult | null> = ask().then(
+      (result) => {
+        if (this.facts.correctionRequest !== request) return null;
+        this.remember({ correctionResult: result });
+        return result;
+      },
+      () => null,
+    );
+    this.remember({ correctionRequest: request, correctionResult: undefined });
+    return request;
+  }
+
+  /** The message was sent again: what was said of it the first time no longer holds. */
+  forgetCorrection(): void {
+    this.remember({ correctionRequest: undefined, correctionResult: undefined });
   }
 }
