@@ -86,6 +86,13 @@ const splashWidth = 600;
 const splashHeight = Math.round((splashWidth * LOGO_VIEWBOX.height) / LOGO_VIEWBOX.width);
 const splashSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="${splashWidth}" height="${splashHeight}" viewBox="-2 -2 ${LOGO_VIEWBOX.width + 4} ${LOGO_VIEWBOX.height + 4}">${logoShapes('#FFFFFF')}</svg>`;
 
+/*
+ * Lumi's portrait as a picture for the conversation's rows: one image element a row instead
+ * of two dozen drawn shapes, at three times the 30 points it is shown at.
+ */
+const TUTOR_AVATAR = 90;
+const tutorAvatarSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="${TUTOR_AVATAR}" height="${TUTOR_AVATAR}" viewBox="0 0 100 100">${tutorShapes()}</svg>`;
+
 const previewSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="300" viewBox="0 0 900 300">
 <rect width="900" height="300" fill="#7B3AED"/>
 <g transform="translate(20 20) scale(2.4)">${logoShapes('#FFFFFF')}</g>
@@ -118,4 +125,5 @@ shoot(iconSvg, 1024, 1024, join(OUT, 'icon.png'));
 shoot(adaptiveForegroundSvg, 1024, 1024, join(OUT, 'adaptive-icon.png'));
 shoot(adaptiveBackgroundSvg, 1024, 1024, join(OUT, 'adaptive-icon-background.png'));
 shoot(splashSvg, splashWidth, splashHeight, join(OUT, 'splash.png'));
+shoot(tutorAvatarSvg, TUTOR_AVATAR, TUTOR_AVATAR, join(OUT, 'tutor-avatar.png'));
 if (process.argv.includes('--preview')) shoot(previewSvg, 900, 300, '/tmp/artwork-preview.png');

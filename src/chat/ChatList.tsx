@@ -62,6 +62,9 @@ function rowsOf(messages: ChatMessage[], earlier: WeakMap<ChatMessage, Row>): Ro
   return rows;
 }
 
+/** How far beyond the visible rows the list draws ahead, in points. */
+const DRAW_DISTANCE = 250;
+
 /** Share of the visible height within which the list follows new messages at the bottom. */
 const FOLLOW_THRESHOLD = 0.3;
 
@@ -116,6 +119,9 @@ export function ChatList({
           data={rows}
           renderItem={renderItem}
           keyExtractor={(row) => row.key}
+          // The browser's default draws twice as far as the phones'; one distance everywhere
+          // keeps a long conversation as light in the browser as on a phone.
+          drawDistance={DRAW_DISTANCE}
           getItemType={(row) => (row.message.user._id === Role.user ? 'learner' : 'tutor')}
           maintainVisibleContentPosition={{
             startRenderingFromBottom: true,

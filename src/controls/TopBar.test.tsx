@@ -9,7 +9,7 @@ import { navigationRef } from '../app/navigationHandle';
 import type { ChatType } from '../app/routes';
 import { BackArrowIcon } from './BackArrowIcon';
 import { TopBar, type TopBarNavigation, type TopBarProps } from './TopBar';
-import { TutorPicture } from './TutorPicture';
+import { TutorAvatar } from './TutorAvatar';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -143,8 +143,11 @@ describe('TopBar zones', () => {
         isChat: true,
         chatInfo: chatInfo('character', avatar),
       });
-      expect(screen.UNSAFE_queryAllByType(TutorPicture)).toHaveLength(tutor);
-      const pictures = screen.UNSAFE_queryAllByType(Image);
+      expect(screen.UNSAFE_queryAllByType(TutorAvatar)).toHaveLength(tutor);
+      // The partner's own picture comes from an address; the tutor's is the app's own.
+      const pictures = screen
+        .UNSAFE_queryAllByType(Image)
+        .filter((picture) => picture.props.source?.uri !== undefined);
       expect(pictures).toHaveLength(images);
       if (images) expect(pictures[0].props.source).toEqual({ uri: avatar });
     },

@@ -10,7 +10,7 @@ import { FONTS } from './fonts';
 import { InfoIcon } from './InfoIcon';
 import { SettingsIcon } from './SettingsIcon';
 import { COLORS } from './theme';
-import { TutorPicture } from './TutorPicture';
+import { TutorAvatar } from './TutorAvatar';
 import { WhiteLogo } from './WhiteLogo';
 
 /**
@@ -135,7 +135,7 @@ function Middle({
               accessibilityIgnoresInvertColors
             />
           ) : (
-            <TutorPicture size={AVATAR} />
+            <TutorAvatar size={AVATAR} />
           )}
           <View style={styles.onlineDot} />
         </View>
