@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { closeAlert, openAlert } from '../controls/AlertDialog';
 import type { ChatType } from '../app/routes';
+import { exposeConversation } from '../platform/benchmarkHooks';
 import type { Sound } from '../platform/soundPlayer';
 import {
   getQuickReply,
@@ -131,6 +132,23 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
       runPlayer(null);
     };
   }, [runPlayer]);
+
+  // Earlier messages from a performance run join at the top, as though each had been shown,
+  // spoken and corrected when it arrived.
+  useEffect(
+    () =>
+      exposeConversation((older) => {
+        for (const message of older) {
+          const memory = new RowMemory();
+          memory.remember({ speechRequested: true });
+          if (message.user._id === Role.user)
+            void memory.correct(async () => ({ isCorrect: true, message: '' }));
+          memories.current.set(String(message._id), memory);
+        }
+        setMessages((shown) => [...shown, ...older]);
+      }),
+    [],
+  );
 
   // ---- sending ------------------------------------------------------------------------------
 

@@ -53,3 +53,6 @@ const styles = StyleSheet.create({
   tutorText: { color: COLORS.black },
   learnerText: { color: COLORS.white },
 });
+
+// Names the bubble for React's developer tools, which the performance script reads too.
+MessageView.displayName = 'MessageView';
