@@ -22,6 +22,8 @@ import { fakeMicrophoneArgs } from '../e2e/support/fakeMicrophone';
 import { E2E_APP_ORIGIN, E2E_PORTS, E2E_WP_URL } from '../e2e/support/ports';
 
 const API = `${E2E_WP_URL}/wp-json/api/v1`;
+/** Pixels the list moves a frame while it is scrolled up: about 7 200 px/s, a fast flick. */
+const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 120);
 const SIZES = (process.env.BENCH_SIZES ?? '1000,5000').split(',').map(Number);
 const VOICE_RUNS = Number(process.env.BENCH_VOICE_RUNS ?? 5);
 
@@ -155,11 +157,14 @@ async function openChat(page: Page, token: string) {
   await page.getByRole('textbox', { name: 'Message' }).waitFor();
 }
 
-/** The list's scrolling element: the tallest scrollable element of the page. */
+/**
+ * Scrolls the conversation (the tallest scrollable element of the page) from the bottom to the
+ * top, `SCROLL_STEP` pixels a frame, and times every frame on the way.
+ */
 async function scrollToTopMeasuringFrames(
   page: Page,
 ): Promise<{ worst: number; frames: number; ms: number }> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (step) => {
     const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
       (el) =>
         el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
@@ -170,9 +175,8 @@ async function scrollToTopMeasuringFrames(
     let frames = 0;
     let last = performance.now();
     const started = last;
-    // A fast flick: 600 px a frame, as a learner paging up through the history.
     while (list.scrollTop > 0 && performance.now() - started < 120_000) {
-      list.scrollTop = Math.max(0, list.scrollTop - 600);
+      list.scrollTop = Math.max(0, list.scrollTop - step);
       list.dispatchEvent(new Event('scroll'));
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const now = performance.now();
@@ -184,7 +188,7 @@ async function scrollToTopMeasuringFrames(
     await new Promise((resolve) => requestAnimationFrame(resolve));
     worst = Math.max(worst, performance.now() - last);
     return { worst, frames, ms: performance.now() - started };
-  });
+  }, SCROLL_STEP);
 }
 
 async function sendAndTime(page: Page, text: string) {
@@ -269,10 +273,14 @@ async function longConversation(browser: Browser, size: number) {
         const bubbles = document.querySelectorAll('[data-testid="message-bubble"]');
         const list = document.querySelector('[data-testid="conversation"]');
         const tally: Record<string, number> = {};
-        for (const el of Array.from(list?.getElementsByTagName('*') ?? [])) tally[el.tagName] = (tally[el.tagName] ?? 0) + 1;
+        for (const el of Array.from(list?.getElementsByTagName('*') ?? []))
+          tally[el.tagName] = (tally[el.tagName] ?? 0) + 1;
         const outside: Record<string, number> = {};
-        for (const el of Array.from(document.getElementsByTagName('*'))) if (!list?.contains(el)) outside[el.tagName] = (outside[el.tagName] ?? 0) + 1;
-        const hidden = Array.from(document.body.getElementsByTagName('*')).filter((el) => !el.checkVisibility()).length;
+        for (const el of Array.from(document.getElementsByTagName('*')))
+          if (!list?.contains(el)) outside[el.tagName] = (outside[el.tagName] ?? 0) + 1;
+        const hidden = Array.from(document.body.getElementsByTagName('*')).filter(
+          (el) => !el.checkVisibility(),
+        ).length;
         return `${hidden} hidden; ${bubbles.length} bubbles, ${list?.getElementsByTagName('*').length} nodes in the list ${JSON.stringify(tally)}; outside ${JSON.stringify(outside)}`;
       }),
     );
@@ -375,7 +383,9 @@ async function main() {
   });
   try {
     await backend.start(true);
-    console.log('Long conversation, Chromium at 4x CPU slowdown, 390x844');
+    console.log(
+      `Long conversation, Chromium at 4x CPU slowdown, 390x844, scrolled ${SCROLL_STEP} px a frame`,
+    );
     console.log(
       'messages | DOM nodes (bottom / top) | JS heap | worst frame, bottom to top | send to screen | bubbles redrawn / new for one send',
     );
