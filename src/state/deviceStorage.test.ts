@@ -62,4 +62,17 @@ describe('deviceStorage', () => {
       expect(await AsyncStorage.getItem('ana@example.com')).toBe(stored);
     },
   );
+
+  it.each([
+    { typed: 'Ana.Lima@Example.com', asked: 'ana.lima@example.com', found: 'Ana.Lima@Example.com' },
+    { typed: 'ana@example.com', asked: 'ana@example.com', found: 'ana@example.com' },
+    { typed: 'ana@example.com', asked: 'anna@example.com', found: null },
+  ])(
+    'finds the answers typed as $typed for the address $asked the server gives back',
+    async ({ typed, asked, found }) => {
+      await deviceStorage.saveOnboardingAnswers(typed, answers);
+      await deviceStorage.setToken('secret');
+      expect(await deviceStorage.onboardingKeyFor(asked)).toBe(found);
+    },
+  );
 });

@@ -42,6 +42,16 @@ export const deviceStorage = {
   saveOnboardingAnswers: (email: string, answers: OnboardingAnswers): Promise<void> =>
     keyValueStore.setItem(email, JSON.stringify(answers)),
 
+  /**
+   * The key the answers of an address wait under. Sign-up keeps them under the address as it
+   * was typed, while the server gives the address back in lower case: the same address.
+   */
+  async onboardingKeyFor(email: string): Promise<string | null> {
+    const wanted = email.toLowerCase();
+    const keys = await keyValueStore.getAllKeys();
+    return keys.find((key) => key !== TOKEN_KEY && key.toLowerCase() === wanted) ?? null;
+  },
+
   /** Null when nothing is stored, or when what is stored is not an answers record. */
   async readOnboardingAnswers(email: string): Promise<Partial<OnboardingAnswers> | null> {
     const text = await keyValueStore.getItem(email);

@@ -190,7 +190,13 @@ export function makeUserEffects(): ListenerMiddlewareInstance<State> {
       // Decided on the record as it was before this answer was merged into it.
       if (isMuteSwitch(api.getOriginalState().user.user, payload)) return;
       const email = payload.data?.email;
-      if (email) onDevice('removing the sent answers', deviceStorage.removeItem(email));
+      if (email)
+        onDevice(
+          'removing the sent answers',
+          deviceStorage
+            .onboardingKeyFor(email)
+            .then((key) => (key === null ? undefined : deviceStorage.removeItem(key))),
+        );
       success('Success', payload.message);
     },
   });

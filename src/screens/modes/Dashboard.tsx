@@ -54,9 +54,9 @@ async function sendStoredAnswers(getState: () => RootState, dispatch: AppDispatc
   if (!email || answersUnderWay.has(email)) return;
   answersUnderWay.add(email);
   try {
-    const keys = await deviceStorage.getAllKeys();
-    if (!keys.includes(email)) return;
-    const answers = await deviceStorage.readOnboardingAnswers(email);
+    const key = await deviceStorage.onboardingKeyFor(email);
+    if (key === null) return;
+    const answers = await deviceStorage.readOnboardingAnswers(key);
     if (answers === null) return;
     await dispatch(postUserPersonalityRequest({ ...getState().user.user, ...answers }));
   } finally {
