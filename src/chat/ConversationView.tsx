@@ -140,7 +140,7 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
       exposeConversation((older) => {
         for (const message of older) {
           const memory = new RowMemory();
-          memory.remember({ speechRequested: true });
+          memory.remember({ shown: true, speechRequested: true });
           if (message.user._id === Role.user)
             void memory.correct(async () => ({ isCorrect: true, message: '' }));
           memories.current.set(String(message._id), memory);

@@ -68,6 +68,8 @@ function CorrectionLine({
   const [result, setResult] = useState<CorrectionResult | null>(
     () => row.get().correctionResult ?? null,
   );
+  // A correction that came while the row was out of view is simply there when it comes back.
+  const [knownAtStart] = useState(() => result !== null);
   // Asked once each time the line enters this mode, with the text and id of that moment; a
   // change of the id later does not make the server correct the same message again.
   const asked = useRef({ text, chatID, modified });
@@ -87,17 +89,19 @@ function CorrectionLine({
   }, [row]);
 
   if (!result) return null;
-  return <CorrectionOutcome result={result} onPress={onPress} />;
+  return <CorrectionOutcome result={result} onPress={onPress} fadeIn={!knownAtStart} />;
 }
 
 function CorrectionOutcome({
   result,
   onPress,
+  fadeIn,
 }: {
   result: CorrectionResult;
   onPress?: (message?: string) => void;
+  fadeIn: boolean;
 }) {
-  const opacity = useFadeIn(FADE_MS);
+  const opacity = useFadeIn(FADE_MS, fadeIn);
   return (
     <Animated.View style={[styles.line, { opacity }]}>
       {result.isCorrect ? (

@@ -64,6 +64,8 @@ export const MessageBubble = memo(function MessageBubble({
   const [isTranslated, setIsTranslated] = useState(() => row.get().isTranslated);
   const [translatedText, setTranslatedText] = useState(() => row.get().translatedText);
   const [retried, setRetried] = useState(() => row.get().retried);
+  const [firstShow] = useState(() => !row.get().shown);
+  useEffect(() => row.remember({ shown: true }), [row]);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -268,7 +270,7 @@ export const MessageBubble = memo(function MessageBubble({
             )}
           </View>
         ) : null}
-        <MessageView text={shownText} author={message.user._id} />
+        <MessageView text={shownText} author={message.user._id} fadeIn={firstShow} />
         <ShowActionButtons
           buttons={isTutor}
           isTranslated={isTranslated}

@@ -10,13 +10,16 @@ export type MessageViewProps = {
   /** What the bubble shows: the message, or its translation. */
   text: string;
   author: Role;
+  /** Fades in when first drawn; a message scrolled back into view is simply there. */
+  fadeIn?: boolean;
 };
 
 export const TUTOR_BUBBLE = 'rgba(234, 234, 234, 1)';
 export const LEARNER_BUBBLE = '#9E59FF';
 
-function Bubble({ text, author }: MessageViewProps) {
-  const opacity = useFadeIn(300);
+function Bubble({ text, author, fadeIn = true }: MessageViewProps) {
+  // Read once: whether the bubble appears for the first time does not change while it lives.
+  const opacity = useFadeIn(300, fadeIn);
   const mine = author === Role.user;
   return (
     <Animated.View

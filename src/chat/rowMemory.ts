@@ -2,6 +2,8 @@ import type { CorrectionResult } from './correctionRequest';
 
 /** What a message row has already done; see RowMemory. */
 export type RowFacts = {
+  /** The message has been on screen: coming back into view, it does not fade in again. */
+  shown: boolean;
   /** The reply's speech was asked for on arrival (it is not while the tutor is muted). */
   speechRequested: boolean;
   /** Path or address of the reply's speech file, once it has arrived. */
@@ -28,6 +30,7 @@ export type RowFacts = {
  */
 export class RowMemory {
   private facts: RowFacts = {
+    shown: false,
     speechRequested: false,
     translatedText: '',
     isTranslated: false,
