@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium';
 import { fakeMicrophoneArgs } from './e2e/support/fakeMicrophone';
-import { E2E_APP_ORIGIN, E2E_PORTS } from './e2e/support/ports';
+import { E2E_APP_ORIGIN, E2E_PORTS, E2E_WEB_BUILD } from './e2e/support/ports';
 
 export default defineConfig({
   testDir: './e2e',
@@ -34,7 +34,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/serveWeb.mjs dist-e2e ${E2E_PORTS.app}`,
+    command: `node scripts/serveWeb.mjs ${E2E_WEB_BUILD} ${E2E_PORTS.app}`,
     url: E2E_APP_ORIGIN,
     reuseExistingServer: !process.env.CI,
     stdout: 'pipe',

@@ -19,7 +19,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { chromiumPath } from '../e2e/support/chromium';
 import { devBackend } from '../e2e/support/devBackend';
 import { fakeMicrophoneArgs } from '../e2e/support/fakeMicrophone';
-import { E2E_APP_ORIGIN, E2E_PORTS, E2E_WP_URL } from '../e2e/support/ports';
+import { E2E_APP_ORIGIN, E2E_PORTS, E2E_WEB_BUILD, E2E_WP_URL } from '../e2e/support/ports';
 
 const API = `${E2E_WP_URL}/wp-json/api/v1`;
 /** Pixels the list moves a frame while it is scrolled up: about 7 200 px/s, a fast flick. */
@@ -370,7 +370,7 @@ async function main() {
 
   const dataDir = mkdtempSync(join(tmpdir(), 'voxilan-bench-'));
   const backend = devBackend(dataDir);
-  const web = spawn(process.execPath, ['scripts/serveWeb.mjs', 'dist-e2e', String(E2E_PORTS.app)], {
+  const web = spawn(process.execPath, ['scripts/serveWeb.mjs', E2E_WEB_BUILD, String(E2E_PORTS.app)], {
     stdio: 'ignore',
   });
   const browser = await chromium.launch({

@@ -2,11 +2,16 @@
 // Exports the web build the browser tests run: made for the tests' own back-end ports. Skipped
 // when the build is newer than every source file (pass --force to rebuild anyway).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const OUT = 'dist-e2e';
-const ports = JSON.parse(readFileSync('e2e/support/ports.json', 'utf8'));
+// E2E_PORT_OFFSET moves the ports and names a build of their own (as e2e/support/ports.ts does),
+// so two runs can go on side by side.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const OUT = offset ? `dist-e2e-${offset}` : 'dist-e2e';
+const base = JSON.parse(readFileSync('e2e/support/ports.json', 'utf8'));
+const ports = { wp: base.wp + offset, node: base.node + offset };
 const SOURCES = ['src', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js'];
 
 function newest(path) {
@@ -29,7 +34,10 @@ const env = {
   ENV: 'DEV',
   EXPO_OFFLINE: '1',
   CI: '1',
+  // Metro keeps its cache under the temporary folder: side-by-side builds each clear their own.
+  ...(offset ? { TMPDIR: join(tmpdir(), `voxilan-e2e-${offset}`) } : {}),
 };
+if (offset) mkdirSync(env.TMPDIR, { recursive: true });
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'],
