@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { learnerKey, learnerOf, resetLearnerCaches } from '../state/learnerStore';
 
 import { reference } from '../state/reference';
 import { postUserPersonalityRequest } from '../state/userSlice';
@@ -8,6 +11,7 @@ import {
   answerAsTutor,
   CHAT_ID,
   chatBodies,
+  LEARNER,
   openChat,
   OPENING,
   QUICK_REPLIES,
@@ -239,5 +243,63 @@ describe('a voice turn', () => {
     expect(screen.getByPlaceholderText('Aa')).toBeTruthy();
     expect(chatBodies(wire.node)).toHaveLength(1);
     expect(screen.getAllByTestId('message-bubble')).toHaveLength(1);
+  });
+});
+
+describe('a voice turn the learner checks first', () => {
+  beforeEach(async () => {
+    resetLearnerCaches();
+    await AsyncStorage.clear();
+  });
+
+  async function speak() {
+    fireEvent.press(await screen.findByRole('button', { name: 'Record a voice message' }));
+    const stop = await screen.findByRole('button', { name: 'Stop recording' });
+    await waitFor(() => expect(reference.soundActions?.getIsRecording()).toBe(true));
+    fireEvent.press(stop);
+  }
+
+  it('lands in the composer and is sent only when the learner sends it, as edited', async () => {
+    await AsyncStorage.setItem(learnerKey(learnerOf(LEARNER), 'speechCheck'), '1');
+    answerAsTutor(wire.node, { transcribe: () => ({ body: { text: 'Quiero un cafe' } }) });
+    openChat({ params: { type: 'roleplay', id: 3 } });
+    await screen.findByText(OPENING);
+    await speak();
+
+    const composer = screen.getByLabelText('Message');
+    await waitFor(() => expect(composer.props.value).toBe('Quiero un cafe'));
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    expect(chatBodies(wire.node)).toHaveLength(1);
+    expect(screen.getAllByTestId('message-bubble')).toHaveLength(1);
+
+    await sendText('Quiero un café');
+    await waitFor(() => expect(chatBodies(wire.node)).toHaveLength(2));
+    expect(chatBodies(wire.node)[1]).toBe(turnBody('roleplay', 'Quiero un café', CHAT_ID));
+  });
+
+  it('is another learner’s setting: the switch of one does not hold the turns of the next', async () => {
+    await AsyncStorage.setItem(learnerKey(learnerOf({ ...LEARNER, id: 8 }), 'speechCheck'), '1');
+    answerAsTutor(wire.node, { transcribe: () => ({ body: { text: 'Quiero un café' } }) });
+    openChat({ params: { type: 'roleplay', id: 3 } });
+    await screen.findByText(OPENING);
+    await speak();
+    await waitFor(() => expect(chatBodies(wire.node)).toHaveLength(2));
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+  });
+
+  it.each([
+    { case: 'ERROR', text: 'ERROR' },
+    { case: 'the prompt coming back', text: 'Okay, I will transcribe in english.' },
+    { case: 'an empty text', text: '' },
+  ])('that yields $case leaves the composer empty', async ({ text }) => {
+    await AsyncStorage.setItem(learnerKey(learnerOf(LEARNER), 'speechCheck'), '1');
+    answerAsTutor(wire.node, { transcribe: () => ({ body: { text } }) });
+    openChat({ params: { type: 'roleplay', id: 3 } });
+    await screen.findByText(OPENING);
+    await speak();
+    expect(await screen.findByRole('button', { name: 'Record a voice message' })).toBeTruthy();
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+    expect(requestsTo(wire.node, '/whisper/transcribe')).toHaveLength(1);
+    expect(chatBodies(wire.node)).toHaveLength(1);
   });
 });

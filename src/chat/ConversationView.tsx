@@ -13,6 +13,7 @@ import {
 } from '../state/chatRequests';
 import { setChatID } from '../state/chatSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { knownSpeechCheck, learnerOf, readSpeechCheck } from '../state/learnerStore';
 import { reference } from '../state/reference';
 import { serverMessage } from '../state/requestErrors';
 import { showToast } from '../state/showToast';
@@ -72,6 +73,8 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
   const [canSend, setCanSend] = useState(true);
   const [isRecording, setRecordingFlag] = useState(false);
   const [isLoadingData, setIsLoadingData] = useState(false);
+  // A checked voice turn waits in the composer instead of being sent.
+  const [draft, setDraft] = useState<{ text: string; seq: number } | undefined>(undefined);
 
   const current = useRef<CurrentSound | null>(null);
   const closed = useRef(false);
@@ -319,7 +322,13 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
         });
         if (closed.current) return;
         const text = answer?.text;
-        if (isUsableTranscript(text)) {
+        if (!isUsableTranscript(text)) return;
+        const learner = learnerOf(store.getState().user.user);
+        const check = knownSpeechCheck(learner) ?? (await readSpeechCheck(learner));
+        if (closed.current) return;
+        if (check) {
+          setDraft((previous) => ({ text, seq: (previous?.seq ?? 0) + 1 }));
+        } else {
           void appendAndSend([
             { _id: Math.random(), text, createdAt: new Date(), user: { _id: Role.user } },
           ]);
@@ -331,7 +340,7 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
       }
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [appendAndSend, backToIdle],
+    [appendAndSend, backToIdle, store],
   );
 
   // ---- drawing ------------------------------------------------------------------------------
@@ -372,6 +381,7 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
       onRecordingFailed={backToIdle}
       composerHeight={COMPOSER_HEIGHT}
       onSend={(message) => send(message)}
+      draft={draft}
     />
   );
 

@@ -1,5 +1,6 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureTokenStore } from '../platform/secureTokenStore';
+import { isLearnerKey } from './learnerStore';
 import type { OnboardingAnswers } from './types';
 
 /** The key under which the account knows its sign-in token. */
@@ -34,8 +35,21 @@ export const deviceStorage = {
     return token ? [...keys.filter((key) => key !== TOKEN_KEY), TOKEN_KEY] : keys;
   },
 
+  /**
+   * A refused sign-in takes everything of it, but not what the learner made for themselves on
+   * this device (their settings, their notebook): those wait for the next log-in, and only the
+   * account's deletion removes them.
+   */
   async clear(): Promise<void> {
-    await Promise.all([keyValueStore.clear(), secureTokenStore.remove()]);
+    const keys = await keyValueStore.getAllKeys();
+    const kept = keys.filter(isLearnerKey);
+    const plain =
+      kept.length === 0
+        ? keyValueStore.clear()
+        : Promise.all(
+            keys.filter((key) => !isLearnerKey(key)).map((key) => keyValueStore.removeItem(key)),
+          ).then(() => undefined);
+    await Promise.all([plain, secureTokenStore.remove()]);
   },
 
   /** The questionnaire's answers wait under the learner's address until the server has them. */

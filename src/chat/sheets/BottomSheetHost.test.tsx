@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { learnerKey, learnerOf, resetLearnerCaches } from '../../state/learnerStore';
 import {
   reference,
   type BottomSheetHandle,
@@ -360,5 +362,48 @@ describe('the feedback', () => {
     expect(screen.getByText(/: I goed home$/)).toBeTruthy();
     if (explained) expect(screen.getByText(explained)).toBeTruthy();
     expect(button('Close')).toBeTruthy();
+  });
+});
+
+describe('"Check my speech before sending"', () => {
+  beforeEach(async () => {
+    resetLearnerCaches();
+    await AsyncStorage.clear();
+  });
+
+  const speechSwitch = () => screen.getByRole('switch', { name: 'Check my speech before sending' });
+
+  it('starts off, is kept on the device for this learner alone, and sends nothing to the site', async () => {
+    const { handle, unmount } = showHost();
+    open(handle, { type: 'ChatSettings' });
+    expect(speechSwitch().props.value).toBe(false);
+
+    fireEvent(speechSwitch(), 'valueChange', true);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(learnerKey(learnerOf(LEARNER), 'speechCheck'))).toBe('1'),
+    );
+    expect(speechSwitch().props.value).toBe(true);
+    expect(personalizations()).toEqual([]);
+    unmount();
+
+    // A fresh run reads it back; another learner on the same device has it off.
+    resetLearnerCaches();
+    const again = showHost();
+    open(again.handle, { type: 'ChatSettings' });
+    await waitFor(() => expect(speechSwitch().props.value).toBe(true));
+    again.unmount();
+
+    const other = showHost({ id: 4, email: 'mo@example.com' });
+    open(other.handle, { type: 'ChatSettings' });
+    expect(speechSwitch().props.value).toBe(false);
+  });
+
+  it('switched off again leaves nothing on the device', async () => {
+    await AsyncStorage.setItem(learnerKey(learnerOf(LEARNER), 'speechCheck'), '1');
+    const { handle } = showHost();
+    open(handle, { type: 'ChatSettings' });
+    await waitFor(() => expect(speechSwitch().props.value).toBe(true));
+    fireEvent(speechSwitch(), 'valueChange', false);
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
   });
 });

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { FONTS } from '../../controls/fonts';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS } from '../../controls/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useSpeechCheck } from '../../state/learnerStore';
 import type { LangType, SelectConfirm } from '../../state/reference';
 import { postUserPersonalityRequest } from '../../state/userSlice';
 import { languageName } from './languageName';
@@ -47,6 +48,7 @@ export function ChatSettingsPanel({ onSelectConfirm }: ChatSettingsPanelProps) {
       />
       <Text style={styles.label}>Voice Speed</Text>
       <VoiceSpeedSelector speed={user.speech_speed} onSelect={chooseSpeed} />
+      <SpeechCheckSwitch />
       <LanguageBox
         label="Choose translation language"
         name={nativeName}
@@ -56,6 +58,25 @@ export function ChatSettingsPanel({ onSelectConfirm }: ChatSettingsPanelProps) {
         text="Confirm"
         onClick={() => onSelectConfirm?.({ changes: false })}
         buttonStyle={styles.confirm}
+      />
+    </View>
+  );
+}
+
+export const SPEECH_CHECK_LABEL = 'Check my speech before sending';
+
+/** Recognition may mishear an accent; with this on, a voice turn waits for the learner's edit. */
+function SpeechCheckSwitch() {
+  const [on, setOn] = useSpeechCheck();
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.switchText}>{SPEECH_CHECK_LABEL}</Text>
+      <Switch
+        accessibilityLabel={SPEECH_CHECK_LABEL}
+        value={on}
+        onValueChange={setOn}
+        trackColor={{ true: COLORS.purple, false: COLORS.lightGrey }}
+        thumbColor={COLORS.white}
       />
     </View>
   );
@@ -113,6 +134,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
+  switchRow: {
+    marginTop: 18,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  switchText: {
+    flex: 1,
+    marginRight: 12,
+    fontFamily: FONTS.en.medium,
+    fontSize: 15,
+    color: COLORS.black,
+  },
   boxText: { fontFamily: FONTS.hel.regular, fontSize: 16, color: COLORS.black },
   confirm: { marginTop: 28 },
 });

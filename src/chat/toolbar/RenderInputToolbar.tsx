@@ -38,6 +38,11 @@ export type RenderInputToolbarProps = {
    * ends in idle, only later.
    */
   onRecordingFailed?: () => void;
+  /**
+   * Text to put into the composer for the learner to edit and send (a checked voice turn). A new
+   * `seq` puts it in again, even when the text is the same as last time.
+   */
+  draft?: { text: string; seq: number };
 };
 
 /** Past this many whole seconds a recording stops by itself and is sent. */
@@ -73,6 +78,7 @@ export function RenderInputToolbar({
   composerHeight,
   onSend,
   onRecordingFailed,
+  draft,
 }: RenderInputToolbarProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
@@ -145,6 +151,13 @@ export function RenderInputToolbar({
       }
     };
   }, [stopAndSend]);
+
+  // A new draft replaces the composer's text once, during the render that brings it.
+  const [shownDraft, setShownDraft] = useState(draft?.seq);
+  if (draft && draft.seq !== shownDraft) {
+    setShownDraft(draft.seq);
+    setText(draft.text);
+  }
 
   const isMuted = user.mute === 1 || user.mute === true;
 
