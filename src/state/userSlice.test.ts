@@ -307,6 +307,7 @@ describe('requests on the wire', () => {
     ['a percent-encoding from the link, as written', 'ab%2Fcd', 'ab%2Fcd'],
     ['characters that would change the address', 'a/../b?c#d e', 'a%2F..%2Fb%3Fc%23d%20e'],
     ['a stray percent sign', '50%', '50%25'],
+    ['a character outside the first plane', 'ab\u{1F600}', 'ab%F0%9F%98%80'],
   ])('puts %s into the reset-token path as one segment', (_case, token, segment) => {
     expect(tokenPathSegment(token)).toBe(segment);
   });

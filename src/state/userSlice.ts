@@ -75,7 +75,9 @@ type Raw = { serializedErrorType: HttpFailure };
  */
 export function tokenPathSegment(token: string): string {
   const segment = token.replace(
-    /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@%]/g,
+    // By code point: a character outside the first plane is one pair of halves, encoded
+    // together; a half on its own cannot be encoded and makes the token unusable.
+    /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@%]/gu,
     encodeURIComponent,
   );
   if (/^(\.|%2e){1,2}$/i.test(segment)) throw new Error('Not a usable token');
