@@ -11,6 +11,7 @@ import { PhotomodeResult } from '../screens/modes/photo/PhotomodeResult';
 import { Roleplaying } from '../screens/modes/Roleplaying';
 import { AccountScreen } from '../screens/profile/AccountScreen';
 import { ChangePassword } from '../screens/profile/ChangePassword';
+import { NotebookScreen } from '../screens/profile/NotebookScreen';
 import { PersonalizationScreen } from '../screens/profile/PersonalizationScreen';
 import { UserInfoScreen } from '../screens/profile/UserInfoScreen';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -46,6 +47,7 @@ export function DashboardStack() {
       <Stack.Screen name="PhotoMode" component={PhotoMode} />
       <Stack.Screen name="PhotomodeResult" component={PhotomodeResult} />
       <Stack.Screen name="ChangePassword" component={ChangePassword} />
+      <Stack.Screen name="NotebookScreen" component={NotebookScreen} />
       <Stack.Screen
         name="ChatScreen"
         component={ChatScreen}

@@ -50,11 +50,19 @@ export function BottomSheetHost({ ref }: { ref?: Ref<BottomSheetHandle | null> }
   const { height } = useWindowDimensions();
   const snapPoints = useMemo(() => [sheetHeight(height)], [height]);
 
+  // The closed sheet waits just below the window it was laid out in; when the window grows
+  // (a browser window resized, a phone turned) it would show above the new bottom edge, so a
+  // closed sheet is laid out afresh for the new window.
+  const [layout, setLayout] = useState({ height, generation: 0 });
+  if (layout.height !== height && !state.isOpen && !state.modalVisible)
+    setLayout({ height, generation: layout.generation + 1 });
+
   return (
     <SheetHostContext.Provider value={host}>
       <View style={styles.layer}>
         <Backdrop shown={state.isOpen || state.modalVisible} onPress={host.tapBackdrop} />
         <BottomSheet
+          key={layout.generation}
           ref={attachSheet}
           index={-1}
           snapPoints={snapPoints}
