@@ -378,3 +378,39 @@ test('a new target language from the settings asks first, then starts the chat a
   await expect(bubble(page, 'My favourite colour is blue.')).toHaveCount(0);
   expect((await storedRecord(backend, token)).target_language).toBe('fr');
 });
+
+test('a long conversation: its start can be read and a new turn joins at the bottom', async ({
+  page,
+  backend,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openDashboard(page, backend);
+  const opening = nextReply(page);
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await opening;
+  // Earlier messages, as a development build lets a script give them.
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        __voxilanBench: { seedConversation(options: { count: number }): void };
+      }
+    ).__voxilanBench.seedConversation({ count: 60 }),
+  );
+  await shot(page, 'chat-long-360');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await shot(page, 'chat-long-390');
+
+  const list = page.getByTestId('conversation');
+  await list.hover();
+  for (let turn = 0; turn < 40; turn += 1) await page.mouse.wheel(0, -2000);
+  await expect(bubble(page, 'Earlier message 1')).toBeInViewport();
+  await shot(page, 'chat-long-top');
+
+  // The learner's own message is brought into view from far up the conversation.
+  const reply = nextReply(page);
+  await say(page, 'Back to the newest part of our chat.');
+  await expect(bubble(page, 'Back to the newest part of our chat.')).toBeInViewport();
+  const { content } = (await (await reply).json()) as { content: string };
+  await expect(bubble(page, content)).toBeInViewport();
+  await shot(page, 'chat-long-newest');
+});
