@@ -26,6 +26,7 @@ export type DashboardStackParamList = {
   PhotoMode: undefined;
   PhotomodeResult: { result: PhotoModeFeedback; activeChat: ChatEntry; myText: string };
   ChangePassword: undefined;
+  NotebookScreen: undefined;
   ChatScreen: { type: ChatType; id?: ChatEntry['id']; userName?: string; userImage?: string };
 };
 

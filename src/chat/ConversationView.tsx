@@ -365,9 +365,10 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
         onMute={onMute}
         onSend={send}
         memory={memoryFor(rowKey)}
+        chatType={type}
       />
     ),
-    [userImage, runPlayer, isPlaying, onMute, memoryFor],
+    [userImage, runPlayer, isPlaying, onMute, memoryFor, type],
   );
 
   const renderInputToolbar = (send: SendEntry) => (

@@ -33,6 +33,8 @@ export type MessageBubbleProps = {
   onSend: (messages: ChatMessage[]) => void;
   /** What this message's row has already done; see RowMemory. */
   memory?: RowMemory;
+  /** The conversation's mode, kept with a correction saved to the notebook. */
+  chatType?: string;
 };
 
 /** The reply to a quick reply shows a moment after it arrives, as if being typed. */
@@ -53,6 +55,7 @@ export const MessageBubble = memo(function MessageBubble({
   onMute,
   onSend,
   memory,
+  chatType,
 }: MessageBubbleProps) {
   const store = useStore<RootState>();
   const [ownMemory] = useState(() => new RowMemory());
@@ -252,6 +255,7 @@ export const MessageBubble = memo(function MessageBubble({
       type: 'FeedBack',
       message: explanation ?? '',
       additionalData: message.text,
+      chatType,
     });
   };
 

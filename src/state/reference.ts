@@ -43,7 +43,7 @@ export type OpenBottomSheetOptions = {
   modalVisible?: boolean;
   /** "FeedBack": the learner's own message. */
   additionalData?: string;
-  /** "ChatHelperInfo": "roleplay" or "debate". */
+  /** "ChatHelperInfo": "roleplay" or "debate"; "FeedBack": the mode the message was written in. */
   chatType?: string;
   /** Runs each time the sheet finishes closing. */
   onBottomSheetClose?: () => void;

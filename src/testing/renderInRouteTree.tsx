@@ -53,6 +53,7 @@ const DASHBOARD_ROUTES: (keyof DashboardStackParamList)[] = [
   'PhotoMode',
   'PhotomodeResult',
   'ChangePassword',
+  'NotebookScreen',
   'ChatScreen',
 ];
 const COMMON_ROUTES: (keyof CommonStackParamList)[] = [

@@ -102,6 +102,7 @@ function SheetContent({ state, close }: { state: SheetHostState; close: () => vo
         <FeedbackPanel
           message={state.message}
           additionalData={state.additionalData}
+          chatType={state.chatType}
           onClose={close}
         />
       );

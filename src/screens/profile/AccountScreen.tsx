@@ -71,6 +71,7 @@ export function AccountScreen({ navigation }: DashboardScreenProps<'AccountScree
             text="Personalization"
             onClick={() => navigation.navigate('PersonalizationScreen')}
           />
+          <PrimaryButton text="Notebook" onClick={() => navigation.navigate('NotebookScreen')} />
         </View>
 
         <View style={styles.logOut}>
