@@ -10,6 +10,7 @@ import {
   renderInRouteTree,
 } from '../../../testing/renderInRouteTree';
 import { withWireServers, type WireAnswer, type WireRequest } from '../../../testing/wireServer';
+import { FAULTS, held } from '../../../testing/faults';
 import { chatState, modeTree } from '../modeTree';
 import { PhotoMode } from './PhotoMode';
 import { PhotomodeResult } from './PhotomodeResult';
@@ -233,7 +234,7 @@ describe('Submit', () => {
       reply: { status: 500, body: { message: 'The tutor is busy' } },
       line: 'The tutor is busy',
     },
-    { case: 'no response', reply: 'drop' as const, line: '' },
+    { case: 'no response', reply: 'drop' as const, line: 'No connection to the server' },
   ])('after $case keeps the description and says so', async ({ reply, line }) => {
     answer({ tutor: () => reply });
     const { current } = await openWithPicture(1);
@@ -368,4 +369,56 @@ describe('the microphone', () => {
     await quiet();
     expect(uploads()).toHaveLength(0);
   });
+});
+
+describe('faults of the submission', () => {
+  it.each(FAULTS)(
+    'after $fault keeps the description and says "$says"',
+    async ({ reply, says }) => {
+      answer({ tutor: () => reply });
+      const { current } = await openWithPicture(1);
+      fireEvent.changeText(field(), TEN_WORDS);
+      press('Submit');
+      await waitFor(() => expect(toast).toHaveBeenCalled());
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Error', text2: says }),
+      );
+      expect(current().name).toBe('PhotoMode');
+      expect(field()).toHaveProp('value', TEN_WORDS);
+      expect(screen.queryByTestId('blocking-layer')).toBeNull();
+    },
+  );
+
+  it('while the tutor takes its time stays blocked without a toast; the description outlasts a late failure', async () => {
+    const slow = held();
+    answer({ tutor: () => slow.answer });
+    const { current } = await openWithPicture(1);
+    fireEvent.changeText(field(), TEN_WORDS);
+    press('Submit');
+    await waitFor(() => expect(screen.getByTestId('blocking-layer')).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(current().name).toBe('PhotoMode');
+    expect(toast).not.toHaveBeenCalled();
+    slow.release('drop');
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(screen.queryByTestId('blocking-layer')).toBeNull();
+    expect(field()).toHaveProp('value', TEN_WORDS);
+  });
+});
+
+describe('faults of the picture', () => {
+  it.each(FAULTS)(
+    'after $fault keeps the field read-only and "Next" asks again',
+    async ({ reply }) => {
+      let failed = false;
+      answer({ photo: (n) => (n === 1 ? ((failed = true), reply) : { body: picture(n) }) });
+      openPhotoMode();
+      await waitFor(() => expect(failed).toBe(true));
+      await quiet();
+      expect(field()).toHaveProp('editable', false);
+      press('Next');
+      await waitFor(() => expect(shownPicture()).toBe(picture(2).image));
+      expect(field()).toHaveProp('editable', true);
+    },
+  );
 });

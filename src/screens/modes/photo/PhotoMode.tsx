@@ -24,7 +24,7 @@ import { clearChatObject, getChatInfo } from '../../../state/chatSlice';
 import { getResponseFromBotRequest, photoModeRequest } from '../../../state/chatRequests';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { reference } from '../../../state/reference';
-import { serverMessage } from '../../../state/requestErrors';
+import { failureMessage, MalformedAnswer } from '../../../state/requestErrors';
 import { showToast } from '../../../state/showToast';
 import type { ChatEntry } from '../../../state/types';
 import { countWords } from './countWords';
@@ -47,11 +47,11 @@ function transcriptOutcome(text: unknown): { keep: true } | { keep: false; text:
   return { keep: false, text };
 }
 
-/** The results screen takes a record; an answer of any other shape has no feedback in it. */
+/** The tutor's feedback; an answer without its text is a failed submission, not empty feedback. */
 function asFeedback(body: unknown): PhotoModeFeedback {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as PhotoModeFeedback)
-    : {};
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new MalformedAnswer();
+  if (typeof (body as PhotoModeFeedback).message !== 'string') throw new MalformedAnswer();
+  return body as PhotoModeFeedback;
 }
 
 /** The writing exercise: describe the picture in ten words or more, typed or spoken. */
@@ -192,17 +192,18 @@ export function PhotoMode({ navigation }: DashboardScreenProps<'PhotoMode'>) {
         data: photoModeRequest(myText, described?.id),
         modified,
       });
+      const result = asFeedback(response.data);
       if (visit.current !== started) return;
       setBlocking(false);
       navigation.navigate('PhotomodeResult', {
-        result: asFeedback(response.data),
+        result,
         activeChat: described ?? { id: '', type: 'photo-mode' },
         myText,
       });
     } catch (error) {
       if (visit.current !== started) return;
       setBlocking(false);
-      showToast({ text2: serverMessage(error) });
+      showToast({ text2: failureMessage(error) });
     } finally {
       submitting.current = false;
     }
