@@ -19,9 +19,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { chromiumPath } from '../e2e/support/chromium';
 import { devBackend } from '../e2e/support/devBackend';
 import { fakeMicrophoneArgs } from '../e2e/support/fakeMicrophone';
-import { E2E_APP_ORIGIN, E2E_PORTS, E2E_WEB_BUILD, E2E_WP_URL } from '../e2e/support/ports';
+import { E2E_APP_ORIGIN, E2E_PORTS, E2E_WEB_BUILD } from '../e2e/support/ports';
+import { learner } from './benchLearner';
 
-const API = `${E2E_WP_URL}/wp-json/api/v1`;
 /** Pixels the list moves a frame while it is scrolled up: about 7 200 px/s, a fast flick. */
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 120);
 const SIZES = (process.env.BENCH_SIZES ?? '1000,5000').split(',').map(Number);
@@ -29,51 +29,6 @@ const VOICE_RUNS = Number(process.env.BENCH_VOICE_RUNS ?? 5);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-async function json(response: Response) {
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${response.status} ${response.url}: ${text}`);
-  return text ? JSON.parse(text) : {};
-}
-
-/** A confirmed learner with a remembered sign-in, as the browser tests make one. */
-async function learner(): Promise<string> {
-  const email = `bench${Date.now()}${Math.random().toString(36).slice(2, 6)}@example.com`;
-  const password = 'Secret#2024';
-  await json(
-    await fetch(`${API}/register`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        source: 'app',
-        firstName: 'Ben',
-        lastName: 'Ch',
-        email,
-        password,
-        newsletter: 0,
-      }),
-    }),
-  );
-  const mail = (await json(await fetch(`${E2E_WP_URL}/dev/mailbox.json`))) as
-    { messages?: { to: string; link?: string }[] } | { to: string; link?: string }[];
-  const messages = Array.isArray(mail) ? mail : (mail.messages ?? []);
-  const link = messages.find((message) => String(message.to).includes(email))?.link;
-  const token = new URL(String(link)).searchParams.get('token');
-  await json(
-    await fetch(`${API}/confirm-email`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ token }),
-    }),
-  );
-  const form = new FormData();
-  form.set('email', email);
-  form.set('password', password);
-  form.set('remember', 'true');
-  return (
-    (await json(await fetch(`${API}/login`, { method: 'POST', body: form }))) as { token: string }
-  ).token;
-}
 
 /**
  * Counts the message bubbles that drew again, through React's developer-tools hook (present
@@ -370,9 +325,13 @@ async function main() {
 
   const dataDir = mkdtempSync(join(tmpdir(), 'voxilan-bench-'));
   const backend = devBackend(dataDir);
-  const web = spawn(process.execPath, ['scripts/serveWeb.mjs', E2E_WEB_BUILD, String(E2E_PORTS.app)], {
-    stdio: 'ignore',
-  });
+  const web = spawn(
+    process.execPath,
+    ['scripts/serveWeb.mjs', E2E_WEB_BUILD, String(E2E_PORTS.app)],
+    {
+      stdio: 'ignore',
+    },
+  );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
