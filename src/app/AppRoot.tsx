@@ -1,20 +1,21 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { BottomSheetHost, bindBottomSheetHost } from '../chat/sheets/BottomSheetHost';
 import { AlertDialog } from '../controls/AlertDialog';
-import { fontFiles } from '../controls/fonts';
+import { useAppFonts } from '../controls/useAppFonts';
+import { onFirstInteraction } from '../platform/firstInteraction';
 import { requestTrackingPermission } from '../platform/tracking';
 import { applyUpdatePolicy } from '../platform/updates';
 import { config } from '../state/config';
 import { reference, type AlertHandle } from '../state/reference';
 import { store } from '../state/store';
+import { GestureRoot } from './GestureRoot';
+import { LateBottomSheetHost } from './LateBottomSheetHost';
 import { RootNavigator } from './RootNavigator';
+import { prefetchLaterScreens } from './screenChunks';
 
 // The overlays are reached through `reference` from anywhere in the app.
 function bindAlertDialog(handle: AlertHandle | null) {
@@ -22,15 +23,20 @@ function bindAlertDialog(handle: AlertHandle | null) {
 }
 
 export default function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     requestTrackingPermission().catch(() => {});
     applyUpdatePolicy().catch((error) => console.log('Update check failed', error));
   }, []);
 
+  useEffect(
+    () => onFirstInteraction(() => prefetchLaterScreens(store.getState().user.user.token !== '')),
+    [],
+  );
+
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       {/* Known insets from the first frame: no blank frame while they are measured. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
@@ -41,13 +47,13 @@ export default function AppRoot() {
             {/* The launch screen covers the app until the fonts are there. */}
             {fontsLoaded || fontError ? <RootNavigator /> : null}
           </View>
-          {/* The bottom sheet host of the conversation screens mounts here. */}
-          <BottomSheetHost ref={bindBottomSheetHost} />
+          {/* The bottom sheet host of the conversation screens mounts here with their chunk. */}
+          <LateBottomSheetHost />
           <AlertDialog ref={bindAlertDialog} />
           <Toast />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,14 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { PremiumOnboarding } from '../screens/account/PremiumOnboarding';
 import { PrimingScreen } from '../screens/account/PrimingScreen';
-import { SignUp } from '../screens/account/SignUp';
-import { VerifyEmail } from '../screens/account/VerifyEmail';
 import type { AuthStackParamList } from './routes';
+import { accountScreens } from './screenChunks';
 import { titleFollowsScreen } from './titleFollowsScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
+
+// The welcome screen comes with the first load; the forms arrive with their chunk.
+const PremiumOnboarding = accountScreens.screen('PremiumOnboarding');
+const SignUp = accountScreens.screen('SignUp');
+const LoginScreen = accountScreens.screen('LoginScreen');
+const VerifyEmail = accountScreens.screen('VerifyEmail');
 
 export function AuthStack() {
   return (

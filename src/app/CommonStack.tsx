@@ -1,15 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CheckMail } from '../screens/account/CheckMail';
-import { CreatePassword } from '../screens/account/CreatePassword';
-import { ResetPassword } from '../screens/account/ResetPassword';
-import { LegalPage } from './LegalPage';
 import { MaintanceScreen } from './MaintanceScreen';
 import { UpdateScreen } from './UpdateScreen';
 import type { CommonStackParamList } from './routes';
+import { accountScreens } from './screenChunks';
 import { titleFollowsScreen } from './titleFollowsScreen';
 
 const Stack = createStackNavigator<CommonStackParamList>();
+
+// The start-up gates' screens come with the first load; the rest arrive with their chunk.
+const LegalPage = accountScreens.screen('LegalPage');
+const ResetPassword = accountScreens.screen('ResetPassword');
+const CheckMail = accountScreens.screen('CheckMail');
+const CreatePassword = accountScreens.screen('CreatePassword');
 
 /** Always entered with a named screen; left only through the screens' own controls or Back. */
 export function CommonStack() {

@@ -1,25 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { ChatScreen } from '../chat/ChatScreen';
-import { Characters } from '../screens/modes/Characters';
-import { ChatSetting } from '../screens/modes/ChatSetting';
-import { Dashboard } from '../screens/modes/Dashboard';
-import { Debates } from '../screens/modes/Debates';
-import { PhotoMode } from '../screens/modes/photo/PhotoMode';
-import { PhotomodeResult } from '../screens/modes/photo/PhotomodeResult';
-import { Roleplaying } from '../screens/modes/Roleplaying';
-import { AccountScreen } from '../screens/profile/AccountScreen';
-import { ChangePassword } from '../screens/profile/ChangePassword';
-import { NotebookScreen } from '../screens/profile/NotebookScreen';
-import { PersonalizationScreen } from '../screens/profile/PersonalizationScreen';
-import { UserInfoScreen } from '../screens/profile/UserInfoScreen';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { fetchUserInfo } from '../state/userSlice';
 import { DEFAULT_PARTNER_NAME, type DashboardStackParamList } from './routes';
+import { conversationScreens, signedInScreens } from './screenChunks';
 import { titleFollowsScreen } from './titleFollowsScreen';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
+
+// Every screen arrives with its chunk (see screenChunks): a new route's screen is added to its
+// chunk's module and taken from there.
+const Dashboard = signedInScreens.screen('Dashboard');
+const AccountScreen = signedInScreens.screen('AccountScreen');
+const UserInfoScreen = signedInScreens.screen('UserInfoScreen');
+const PersonalizationScreen = signedInScreens.screen('PersonalizationScreen');
+const Roleplaying = signedInScreens.screen('Roleplaying');
+const Characters = signedInScreens.screen('Characters');
+const Debates = signedInScreens.screen('Debates');
+const ChatSetting = signedInScreens.screen('ChatSetting');
+const PhotoMode = conversationScreens.screen('PhotoMode');
+const PhotomodeResult = conversationScreens.screen('PhotomodeResult');
+const ChangePassword = signedInScreens.screen('ChangePassword');
+const NotebookScreen = signedInScreens.screen('NotebookScreen');
+const ChatScreen = conversationScreens.screen('ChatScreen');
 
 export function DashboardStack() {
   const dispatch = useAppDispatch();
