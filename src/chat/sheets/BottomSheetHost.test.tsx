@@ -4,6 +4,7 @@ import { Modal, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { learnerKey, learnerOf, resetLearnerCaches } from '../../state/learnerStore';
+import { NOTEBOOK_LIMIT, resetNotebookCache } from '../../state/notebook';
 import {
   reference,
   type BottomSheetHandle,
@@ -16,6 +17,7 @@ import { EMPTY_USER, fetchAppParamsRequest } from '../../state/userSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { withWireServers } from '../../testing/wireServer';
 import { BottomSheetHost, bindBottomSheetHost } from './BottomSheetHost';
+import { NOTEBOOK_FULL_NOTICE } from './FeedbackPanel';
 
 const wire = withWireServers();
 // Sheet switches wait on the real clock here, beside real requests; a busy machine needs room.
@@ -405,5 +407,66 @@ describe('"Check my speech before sending"', () => {
     await waitFor(() => expect(speechSwitch().props.value).toBe(true));
     fireEvent(speechSwitch(), 'valueChange', false);
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+  });
+});
+
+describe('"Save to notebook"', () => {
+  beforeEach(async () => {
+    resetNotebookCache();
+    await AsyncStorage.clear();
+  });
+
+  const saved = async (learner = learnerOf(LEARNER)) =>
+    JSON.parse((await AsyncStorage.getItem(learnerKey(learner, 'notebook'))) ?? '[]');
+
+  it('keeps the message, the explanation as text, the mode, the language and the date, once', async () => {
+    const { handle } = showHost();
+    open(handle, {
+      type: 'FeedBack',
+      message: '<p>Say <b>went</b>, not goed.</p><script>steal()</script>',
+      additionalData: 'I goed home, "quickly"',
+      chatType: 'debate',
+    });
+    fireEvent.press(button('Save to notebook'));
+    expect(await screen.findByRole('button', { name: 'Saved to notebook' })).toBeDisabled();
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success', text1: 'Saved to notebook', text2: '' }),
+    );
+    const entries = await saved();
+    expect(entries).toEqual([
+      expect.objectContaining({
+        message: 'I goed home, "quickly"',
+        explanation: 'Say went, not goed.',
+        mode: 'debate',
+        target_language: 'en',
+      }),
+    ]);
+    expect(Date.now() - Date.parse(entries[0].savedAt)).toBeLessThan(60_000);
+    fireEvent.press(button('Saved to notebook'));
+    expect(await saved()).toHaveLength(1);
+  });
+
+  it('tells the learner when the full notebook lets its oldest entry go', async () => {
+    const full = Array.from({ length: NOTEBOOK_LIMIT }, (_, index) => ({
+      id: `e${index}`,
+      message: `m${index}`,
+      explanation: '',
+      mode: 'main',
+      target_language: 'en',
+      savedAt: '2026-01-01T00:00:00.000Z',
+    }));
+    await AsyncStorage.setItem(learnerKey(learnerOf(LEARNER), 'notebook'), JSON.stringify(full));
+    const { handle } = showHost();
+    open(handle, { type: 'FeedBack', message: 'Fine.', additionalData: 'new one' });
+    fireEvent.press(button('Save to notebook'));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Saved to notebook', text2: NOTEBOOK_FULL_NOTICE }),
+      ),
+    );
+    const entries = await saved();
+    expect(entries).toHaveLength(NOTEBOOK_LIMIT);
+    expect(entries[0].message).toBe('new one');
+    expect(entries.at(-1).message).toBe(`m${NOTEBOOK_LIMIT - 2}`);
   });
 });

@@ -165,7 +165,9 @@ export function NotebookScreen({ navigation }: DashboardScreenProps<'NotebookScr
                 .filter(Boolean)
                 .join(' · ')}
             </Text>
-            <Text style={styles.message}>{item.message}</Text>
+            <Text style={styles.message} testID="notebook-message">
+              {item.message}
+            </Text>
             {item.explanation !== '' && <Text style={styles.explanation}>{item.explanation}</Text>}
             <Pressable
               accessibilityRole="button"

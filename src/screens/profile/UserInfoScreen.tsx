@@ -14,6 +14,8 @@ import { RefreshableScrollView } from '../../platform/RefreshableScrollView';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { showToast } from '../../state/showToast';
 import { usePending } from '../../state/usePending';
+import { learnerOf, removeLearnerData } from '../../state/learnerStore';
+import { forgetNotebook } from '../../state/notebook';
 import { deleteAccount, fetchUserInfo, logOut, postEditUserRequest } from '../../state/userSlice';
 import { NoticeModal } from './NoticeModal';
 import { PROFILE_COLORS } from './profileLook';
@@ -83,6 +85,13 @@ export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScr
         deleteAccount()
           .then(() => {
             closeAlert();
+            // The account is gone, so is what it kept on this device (its notebook, its
+            // settings); a log-out alone leaves them for the next log-in.
+            const learner = learnerOf(record);
+            forgetNotebook(learner);
+            removeLearnerData(learner).catch((error) =>
+              console.log('Device storage: removing the account’s data failed', error),
+            );
             dispatch(logOut());
           })
           // The dialog stays open for another try or "No". Only the message: the error itself

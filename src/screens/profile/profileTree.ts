@@ -4,6 +4,7 @@ import { EMPTY_USER } from '../../state/userSlice';
 import { RouteMarker, type RouteTreeOptions } from '../../testing/renderInRouteTree';
 import { AccountScreen } from './AccountScreen';
 import { ChangePassword } from './ChangePassword';
+import { NotebookScreen } from './NotebookScreen';
 import { PersonalizationScreen } from './PersonalizationScreen';
 import { UserInfoScreen } from './UserInfoScreen';
 
@@ -40,7 +41,12 @@ export const APP_PARAMS: RootState['user']['app'] = {
   frequencies: { daily: 'Every day', weekly: 'Once a week' },
 };
 
-type ProfileRoute = 'AccountScreen' | 'UserInfoScreen' | 'PersonalizationScreen' | 'ChangePassword';
+type ProfileRoute =
+  | 'AccountScreen'
+  | 'UserInfoScreen'
+  | 'PersonalizationScreen'
+  | 'ChangePassword'
+  | 'NotebookScreen';
 
 /**
  * The account screens, signed in as `user` and opened at `first`; every other route names
@@ -51,7 +57,13 @@ export function profileTree(
   { user = LEARNER, app = APP_PARAMS }: { user?: UserRecord; app?: RootState['user']['app'] } = {},
 ): RouteTreeOptions {
   return {
-    screens: { AccountScreen, UserInfoScreen, PersonalizationScreen, ChangePassword },
+    screens: {
+      AccountScreen,
+      UserInfoScreen,
+      PersonalizationScreen,
+      ChangePassword,
+      NotebookScreen,
+    },
     standIn: RouteMarker,
     routes: [{ name: first }],
     preloadedState: { user: { user, app, info: {}, loading: false } },
