@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { MaintanceScreen } from './MaintanceScreen';
 import { UpdateScreen } from './UpdateScreen';
 import type { CommonStackParamList } from './routes';
-import { accountScreens } from './screenChunks';
+import { accountScreens, conversationScreens } from './screenChunks';
 import { titleFollowsScreen } from './titleFollowsScreen';
 
 const Stack = createStackNavigator<CommonStackParamList>();
 
 // The start-up gates' screens come with the first load; the rest arrive with their chunk.
-const LegalPage = accountScreens.screen('LegalPage');
+const LegalPage = conversationScreens.screen('LegalPage');
 const ResetPassword = accountScreens.screen('ResetPassword');
 const CheckMail = accountScreens.screen('CheckMail');
 const CreatePassword = accountScreens.screen('CreatePassword');

@@ -22,7 +22,7 @@ const ChatSetting = signedInScreens.screen('ChatSetting');
 const PhotoMode = conversationScreens.screen('PhotoMode');
 const PhotomodeResult = conversationScreens.screen('PhotomodeResult');
 const ChangePassword = signedInScreens.screen('ChangePassword');
-const NotebookScreen = signedInScreens.screen('NotebookScreen');
+const NotebookScreen = conversationScreens.screen('NotebookScreen');
 const ChatScreen = conversationScreens.screen('ChatScreen');
 
 export function DashboardStack() {

@@ -1,4 +1,4 @@
-import { screenChunk } from './screenChunk';
+import { screenChunk } from '../controls/screenChunk';
 
 /*
  * The screens the first load does without, in a few chunks: Metro puts what two chunks share

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../controls/theme';
+import { COLORS } from './theme';
 
 type Screens = Record<string, unknown>;
 

@@ -6,4 +6,3 @@ export { PremiumOnboarding } from '../../screens/account/PremiumOnboarding';
 export { ResetPassword } from '../../screens/account/ResetPassword';
 export { SignUp } from '../../screens/account/SignUp';
 export { VerifyEmail } from '../../screens/account/VerifyEmail';
-export { LegalPage } from '../LegalPage';

@@ -1,4 +1,4 @@
-// The screens of a signed-in learner but the conversation and photo mode.
+// The screens of a signed-in learner but the conversation, photo mode and the notebook.
 export { Characters } from '../../screens/modes/Characters';
 export { ChatSetting } from '../../screens/modes/ChatSetting';
 export { Dashboard } from '../../screens/modes/Dashboard';
@@ -6,6 +6,5 @@ export { Debates } from '../../screens/modes/Debates';
 export { Roleplaying } from '../../screens/modes/Roleplaying';
 export { AccountScreen } from '../../screens/profile/AccountScreen';
 export { ChangePassword } from '../../screens/profile/ChangePassword';
-export { NotebookScreen } from '../../screens/profile/NotebookScreen';
 export { PersonalizationScreen } from '../../screens/profile/PersonalizationScreen';
 export { UserInfoScreen } from '../../screens/profile/UserInfoScreen';
