@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { explanationText } from './explanationText';
 import { learnerKey } from './learnerStore';
 import {
-  explanationText,
   loadNotebook,
   NOTEBOOK_LIMIT,
   notebookCsv,

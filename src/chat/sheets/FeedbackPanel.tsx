@@ -7,7 +7,8 @@ import { SafeHtml } from '../../controls/SafeHtml';
 import { COLORS } from '../../controls/theme';
 import { useAppSelector } from '../../state/hooks';
 import { learnerOf } from '../../state/learnerStore';
-import { explanationText, NOTEBOOK_LIMIT, saveToNotebook } from '../../state/notebook';
+import { explanationText } from '../../state/explanationText';
+import { NOTEBOOK_LIMIT, saveToNotebook } from '../../state/notebook';
 import { showToast } from '../../state/showToast';
 import { SheetCloseButton } from './ScenarioInfoPanel';
 
