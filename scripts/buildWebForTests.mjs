@@ -47,9 +47,14 @@ const result = spawnSync(
   },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
-// The page carries its Content-Security-Policy, as a release build does.
+// The page carries its Content-Security-Policy, and the files their compressed copies, as a
+// release build does.
 const policy = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/webPolicy.mjs', OUT], {
   env,
   stdio: 'inherit',
 });
-process.exit(policy.status ?? 1);
+if (policy.status !== 0) process.exit(policy.status ?? 1);
+const compressed = spawnSync(process.execPath, ['scripts/compressWeb.mjs', OUT], {
+  stdio: 'inherit',
+});
+process.exit(compressed.status ?? 1);

@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Serves an exported web build; every path that is not a file gets index.html, so that the
-// e-mail links (/confirm-email?token=…) open the app.
+// e-mail links (/confirm-email?token=…) open the app. A file's precompressed copy (.br, .gz,
+// written by scripts/compressWeb.mjs) goes out where the browser accepts it; files whose name
+// carries the hash of their content are cached for good, index.html is asked for afresh.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -59,6 +61,42 @@ function fail(response, status, text) {
   response.end(text);
 }
 
+/** The encodings the request accepts, best first: Brotli, then gzip. */
+function acceptedEncodings(header) {
+  const accepted = new Set();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (q && Number(q.slice(2)) === 0) continue;
+    accepted.add(name.trim());
+  }
+  return [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ].filter(([name]) => accepted.has(name) || accepted.has('*'));
+}
+
+/** The precompressed copy to send, if one is there and no older than the file itself. */
+function compressedCopy(file, header) {
+  const modified = statSync(file).mtimeMs;
+  for (const [encoding, suffix] of acceptedEncodings(header)) {
+    try {
+      if (statSync(file + suffix).mtimeMs >= modified) return { encoding, path: file + suffix };
+    } catch {
+      // no such copy
+    }
+  }
+  return null;
+}
+
+// Metro's bundles (name-<32 hex>.js) and the exported assets (name.<32 hex>.ext).
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+function cacheControl(file) {
+  if (file === index) return 'no-cache';
+  return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+}
+
 function fileFor(pathname) {
   // Resolve inside the build folder only.
   const candidate = normalize(join(root, pathname));
@@ -80,13 +118,22 @@ const server = createServer((request, response) => {
     return;
   }
   const file = fileFor(pathname);
-  const stream = createReadStream(file);
+  let copy = null;
+  try {
+    copy = compressedCopy(file, request.headers['accept-encoding']);
+  } catch {
+    // the file itself is unreadable: the stream below reports it
+  }
+  const stream = createReadStream(copy?.path ?? file);
   // Headers go out only once the file has opened, so that an unreadable one is still a 500.
   stream.once('open', () => {
     response.writeHead(200, {
       ...SECURITY,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file !== index ? 'max-age=3600' : 'no-cache',
+      'Cache-Control': cacheControl(file),
+      // Caches keep the copies for each encoding apart.
+      Vary: 'Accept-Encoding',
+      ...(copy ? { 'Content-Encoding': copy.encoding } : {}),
     });
     stream.pipe(response);
   });
