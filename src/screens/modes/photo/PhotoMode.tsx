@@ -106,8 +106,20 @@ export function PhotoMode({ navigation }: DashboardScreenProps<'PhotoMode'>) {
       setBlocking(false);
       void dispatch(getChatInfo({ type: 'photo_mode' }));
     };
-    const removeFocus = navigation.addListener('focus', onFocusChange);
-    const removeBlur = navigation.addListener('blur', onFocusChange);
+    // A screen that arrives with its chunk mounts after its first focus has gone by, one that
+    // is already there before it: either way the visit starts once.
+    let focused = false;
+    const onFocus = () => {
+      if (focused) return;
+      focused = true;
+      onFocusChange();
+    };
+    const removeFocus = navigation.addListener('focus', onFocus);
+    const removeBlur = navigation.addListener('blur', () => {
+      focused = false;
+      onFocusChange();
+    });
+    if (navigation.isFocused()) onFocus();
     return () => {
       removeFocus();
       removeBlur();
