@@ -7,7 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-*/*', 'server/data/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-e2e-*/*',
+      'server/data/*',
+      'test-results/*',
+      'test-results-*/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
   {
     rules: {

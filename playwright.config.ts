@@ -2,11 +2,12 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium';
 import { fakeMicrophoneArgs } from './e2e/support/fakeMicrophone';
-import { E2E_APP_ORIGIN, E2E_PORTS, E2E_WEB_BUILD } from './e2e/support/ports';
+import { E2E_APP_ORIGIN, E2E_PORTS, E2E_RESULTS, E2E_WEB_BUILD } from './e2e/support/ports';
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: E2E_RESULTS,
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -17,6 +17,9 @@ export const E2E_PORTS = {
 /** The folder of the web build made for these ports. */
 export const E2E_WEB_BUILD = offset ? `dist-e2e-${offset}` : 'dist-e2e';
 
+/** Where a run keeps its traces and screenshots: a run clears it when it starts. */
+export const E2E_RESULTS = offset ? `test-results-${offset}` : 'test-results';
+
 export const E2E_APP_ORIGIN = `http://localhost:${E2E_PORTS.app}`;
 export const E2E_WP_URL = `http://localhost:${E2E_PORTS.wp}`;
 export const E2E_NODE_URL = `http://localhost:${E2E_PORTS.node}`;
