@@ -33,6 +33,7 @@ export const RETRY_GREY = 'rgba(146, 146, 146, 1)';
 /** A retry holds the line this long from the tap, whatever its request does meanwhile. */
 export const RETRY_LOCK_MS = 15000;
 const FADE_MS = 600;
+const LINE_HEIGHT = 16;
 
 /** The status line under a learner message. */
 export function FeedBackView({
@@ -88,7 +89,9 @@ function CorrectionLine({
     };
   }, [row]);
 
-  if (!result) return null;
+  // The line keeps its place while the correction is on its way: a row that grew when the
+  // answer came would push into the row below it, which the list laid out already.
+  if (!result) return <View style={styles.line} />;
   return <CorrectionOutcome result={result} onPress={onPress} fadeIn={!knownAtStart} />;
 }
 
@@ -194,8 +197,9 @@ function Spinner({ spinning, children }: { spinning: boolean; children: React.Re
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'flex-end', marginTop: 4, marginRight: 4 },
+  // Every state of the line is this high, so a row never changes height as its line changes.
+  line: { alignSelf: 'flex-end', height: LINE_HEIGHT, marginTop: 4, marginRight: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  label: { fontFamily: FONTS.hel.regular, fontSize: 12, color: '#5F5F5F' },
+  label: { fontFamily: FONTS.hel.regular, fontSize: 12, lineHeight: LINE_HEIGHT, color: '#5F5F5F' },
 });

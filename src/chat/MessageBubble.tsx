@@ -1,3 +1,4 @@
+import { useLayoutState } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -64,8 +65,9 @@ export const MessageBubble = memo(function MessageBubble({
   const nativeLanguage = useAppSelector((state) => state.user.user.native_language);
   const chatId = useAppSelector((state) => state.chat.activeChatID);
 
-  const [isTranslated, setIsTranslated] = useState(() => row.get().isTranslated);
-  const [translatedText, setTranslatedText] = useState(() => row.get().translatedText);
+  // The translation changes the bubble's height: the list is told, so the rows below move.
+  const [isTranslated, setIsTranslated] = useLayoutState(() => row.get().isTranslated);
+  const [translatedText, setTranslatedText] = useLayoutState(() => row.get().translatedText);
   const [retried, setRetried] = useState(() => row.get().retried);
   const [firstShow] = useState(() => !row.get().shown);
   useEffect(() => row.remember({ shown: true }), [row]);
@@ -173,7 +175,7 @@ export const MessageBubble = memo(function MessageBubble({
     return () => {
       live = false;
     };
-  }, [isTutor, nativeLanguage, message.text, row, store]);
+  }, [isTutor, nativeLanguage, message.text, row, store, setTranslatedText]);
 
   const setTranslated = (requested: boolean) => {
     if (user().native_language) {
