@@ -96,6 +96,34 @@ async function poke(page: Page, shown: string) {
   await page.waitForTimeout(150);
 }
 
+/**
+ * Opens the correction of one message: the "See Feedback" line drawn right under its bubble.
+ * The list recycles its rows, so the order of the page's elements says nothing of which line
+ * belongs to which message; their places on the screen do.
+ */
+async function seeFeedbackUnder(page: Page, message: string) {
+  const bubble = page.getByText(message, { exact: true }).filter({ visible: true });
+  const lines = page.getByRole('button', { name: 'See Feedback' });
+  let index = -1;
+  await expect
+    .poll(
+      async () => {
+        const box = await bubble.boundingBox();
+        if (!box) return -1;
+        const below = await lines.evaluateAll(
+          (elements, bottom) =>
+            elements.map((element) => element.getBoundingClientRect().top - bottom),
+          box.y + box.height,
+        );
+        index = below.findIndex((gap) => gap >= 0 && gap < 40);
+        return index;
+      },
+      { message: `the correction line under "${message}"` },
+    )
+    .toBeGreaterThanOrEqual(0);
+  await lines.nth(index).click();
+}
+
 test('the feedback sheet of a correction runs none of the hostile answers', async ({
   page,
   backend,
@@ -121,13 +149,7 @@ test('the feedback sheet of a correction runs none of the hostile answers', asyn
     );
     await page.getByRole('button', { name: 'Send' }).click();
     await corrected;
-    // Until its own line is drawn, the nearest box with a line would be an earlier row's.
-    await page.waitForTimeout(300);
-    // The nearest box around this message that holds a correction line: its own row.
-    const row = page
-      .getByText(message, { exact: true })
-      .locator('xpath=ancestor::div[.//*[@aria-label="See Feedback"]][1]');
-    await row.getByRole('button', { name: 'See Feedback' }).click();
+    await seeFeedbackUnder(page, message);
     await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
     await poke(page, payload.shown);
     await guard.expectNothingRan();
