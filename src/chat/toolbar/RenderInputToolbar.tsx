@@ -192,13 +192,8 @@ export function RenderInputToolbar({
     if (starting.current) return;
     starting.current = true;
     try {
-      let status: string;
-      try {
-        status = await requestMicrophonePermission();
-      } catch (error) {
-        console.log('Microphone permission request failed', error);
-        return;
-      }
+      // The request answers with a status, also when it could not be asked.
+      const status = await requestMicrophonePermission();
       if (status !== 'granted') {
         console.log('Microphone permission:', status);
         return;

@@ -132,13 +132,8 @@ export function PhotoMode({ navigation }: DashboardScreenProps<'PhotoMode'>) {
 
   const startRecording = async () => {
     const started = visit.current;
-    let status: string;
-    try {
-      status = await requestMicrophonePermission();
-    } catch (error) {
-      console.log('Microphone permission request failed', error);
-      return;
-    }
+    // The request answers with a status, also when it could not be asked.
+    const status = await requestMicrophonePermission();
     if (status !== 'granted') {
       console.log('Microphone permission:', status);
       return;
