@@ -1,9 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { reference, type AlertHandle, type AlertOptions } from '../state/reference';
-import { AttentionBadge } from './AttentionBadge';
-import { FONTS } from './fonts';
+import { DialogCard, dialogButtonRow } from './DialogCard';
 import { PrimaryButton } from './PrimaryButton';
 import { renderSlot } from './renderSlot';
 import { COLORS } from './theme';
@@ -64,7 +63,6 @@ export function AlertDialog({ ref }: { ref?: Ref<AlertHandle | null> }) {
     rightButtonContainerStyle,
     containerStyle,
   } = options;
-  const hasMessage = message !== undefined && message !== null && message !== '';
 
   return (
     <Modal
@@ -75,20 +73,12 @@ export function AlertDialog({ ref }: { ref?: Ref<AlertHandle | null> }) {
       onRequestClose={ignoreBack}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
-          <View style={styles.picture}>{picture(ImageComp)}</View>
-          {title ? (
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-          ) : null}
-          {hasMessage ? (
-            typeof message === 'string' || typeof message === 'number' ? (
-              <Text style={styles.message}>{message}</Text>
-            ) : (
-              <View style={styles.richMessage}>{message}</View>
-            )
-          ) : null}
+        <DialogCard
+          picture={ImageComp ? renderSlot(ImageComp) : undefined}
+          title={title}
+          message={message}
+          messageStyle={styles.message}
+        >
           <View style={[styles.buttons, containerStyle as StyleProp<ViewStyle>]}>
             {leftButtonText && leftButtonPress ? (
               <PrimaryButton
@@ -107,14 +97,10 @@ export function AlertDialog({ ref }: { ref?: Ref<AlertHandle | null> }) {
               />
             ) : null}
           </View>
-        </View>
+        </DialogCard>
       </View>
     </Modal>
   );
-}
-
-function picture(ImageComp: AlertOptions['ImageComp']) {
-  return ImageComp ? renderSlot(ImageComp) : <AttentionBadge />;
 }
 
 const styles = StyleSheet.create({
@@ -124,36 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 35,
   },
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: 15,
-    paddingHorizontal: 20,
-    paddingTop: 28,
-    paddingBottom: 24,
-    alignItems: 'center',
-  },
-  picture: { marginBottom: 18 },
-  title: {
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 19,
-    textAlign: 'center',
-    color: COLORS.black,
-  },
-  message: {
-    marginTop: 10,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 17,
-    textAlign: 'center',
-    color: COLORS.grey,
-  },
-  richMessage: { marginTop: 10, alignSelf: 'stretch' },
-  buttons: {
-    marginTop: 24,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    gap: 12,
-  },
+  message: { fontSize: 17 },
+  buttons: { ...dialogButtonRow, justifyContent: 'space-evenly' },
   button: { minWidth: 110, flexShrink: 1 },
 });

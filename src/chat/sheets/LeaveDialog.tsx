@@ -1,7 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AttentionBadge } from '../../controls/AttentionBadge';
-import { FONTS } from '../../controls/fonts';
+import { DialogCard, dialogButtonRow } from '../../controls/DialogCard';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS } from '../../controls/theme';
 import type { LangType, ModalType } from '../../state/reference';
@@ -47,16 +46,7 @@ export function LeaveDialog({ visible, modalType, onYes, onStay }: LeaveDialogPr
           accessibilityRole="button"
           accessibilityLabel="Dismiss the dialog"
         />
-        <View style={styles.card} accessibilityRole="alert">
-          <View style={styles.picture}>
-            <AttentionBadge />
-          </View>
-          {texts ? (
-            <Text style={styles.title} accessibilityRole="header">
-              {texts.title}
-            </Text>
-          ) : null}
-          {texts?.subText ? <Text style={styles.subText}>{texts.subText}</Text> : null}
+        <DialogCard title={texts?.title} message={texts?.subText} confinesReader={false}>
           <View style={styles.buttons}>
             <PrimaryButton text="Yes" onClick={onYes} buttonStyle={styles.button} />
             <PrimaryButton
@@ -66,7 +56,7 @@ export function LeaveDialog({ visible, modalType, onYes, onStay }: LeaveDialogPr
               textStyle={styles.stayLabel}
             />
           </View>
-        </View>
+        </DialogCard>
       </View>
     </Modal>
   );
@@ -74,30 +64,7 @@ export function LeaveDialog({ visible, modalType, onYes, onStay }: LeaveDialogPr
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center', paddingHorizontal: 35 },
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: 15,
-    paddingHorizontal: 20,
-    paddingTop: 28,
-    paddingBottom: 24,
-    alignItems: 'center',
-  },
-  picture: { marginBottom: 18 },
-  title: {
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 19,
-    textAlign: 'center',
-    color: COLORS.black,
-  },
-  subText: {
-    marginTop: 10,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
-    textAlign: 'center',
-    color: COLORS.grey,
-  },
-  buttons: { marginTop: 24, alignSelf: 'stretch', flexDirection: 'row', gap: 12 },
+  buttons: dialogButtonRow,
   button: { flex: 1 },
   stay: {
     backgroundColor: COLORS.white,

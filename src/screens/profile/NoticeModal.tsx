@@ -1,10 +1,9 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { AttentionBadge } from '../../controls/AttentionBadge';
-import { FONTS } from '../../controls/fonts';
+import { DialogCard } from '../../controls/DialogCard';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { SuccessBadge } from '../../controls/SuccessBadge';
-import { COLORS } from '../../controls/theme';
 import { showSystemAlert } from '../../platform/systemAlert';
 
 export type NoticeModalProps = {
@@ -41,14 +40,13 @@ export function NoticeModal({
       }}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          {attention ? <AttentionBadge /> : <SuccessBadge />}
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          {text ? <Text style={styles.text}>{text}</Text> : null}
+        <DialogCard
+          picture={attention ? <AttentionBadge /> : <SuccessBadge />}
+          title={title}
+          message={text}
+        >
           <PrimaryButton text={buttonText} onClick={onButtonPress} buttonStyle={styles.button} />
-        </View>
+        </DialogCard>
       </View>
     </Modal>
   );
@@ -60,29 +58,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     justifyContent: 'center',
     paddingHorizontal: 30,
-  },
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: 15,
-    paddingHorizontal: 22,
-    paddingTop: 28,
-    paddingBottom: 22,
-    alignItems: 'center',
-  },
-  title: {
-    marginTop: 18,
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 19,
-    textAlign: 'center',
-    color: COLORS.black,
-  },
-  text: {
-    marginTop: 10,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
-    textAlign: 'center',
-    color: COLORS.grey,
   },
   button: { marginTop: 24, alignSelf: 'stretch' },
 });
