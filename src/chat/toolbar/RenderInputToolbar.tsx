@@ -5,11 +5,11 @@ import { FONTS } from '../../controls/fonts';
 import { MicrophoneIcon } from '../../controls/MicrophoneIcon';
 import { RecordingIndicator } from '../../controls/RecordingIndicator';
 import { COLORS } from '../../controls/theme';
-import { requestMicrophonePermission } from '../../platform/microphonePermission';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { reference } from '../../state/reference';
 import { showToast } from '../../state/showToast';
 import { postUserPersonalityRequest } from '../../state/userSlice';
+import { MICROPHONE_FAILED, openMicrophone } from '../voice/openMicrophone';
 import { PaperPlaneIcon } from './PaperPlaneIcon';
 import { SpeakerIcon } from './SpeakerIcon';
 import { SpeakerMutedIcon } from './SpeakerMutedIcon';
@@ -185,40 +185,26 @@ export function RenderInputToolbar({
       host.setIsRecording(false);
       host.onStopRecording('ERROR');
     }
-    showToast({ text2: 'The microphone could not be started.' });
+    showToast({ text2: MICROPHONE_FAILED });
   };
 
   const startRecording = async () => {
     if (starting.current) return;
     starting.current = true;
     try {
-      // The request answers with a status, also when it could not be asked.
-      const status = await requestMicrophonePermission();
-      if (status !== 'granted') {
-        console.log('Microphone permission:', status);
-        return;
-      }
-      if (!mounted.current) return;
-      const sound = reference.soundActions;
-      if (!sound) {
-        showToast({ text2: 'The microphone could not be started.' });
-        return;
-      }
-      latest.current.onMute();
-      latest.current.setIsRecording(true);
-      counting.current = true;
-      await sound.startRecording();
-      recordingHere.current = sound.getIsRecording();
-      if (!recordingHere.current) counting.current = false;
-      if (!mounted.current) {
-        if (recordingHere.current) void sound.stopRecording();
-        return;
-      }
-      if (!recordingHere.current) {
-        failedToStart();
-        return;
-      }
-      later(() => latest.current.onMute(), SECOND_MUTE_DELAY_MS);
+      const opening = await openMicrophone(
+        () => mounted.current,
+        () => {
+          latest.current.onMute();
+          latest.current.setIsRecording(true);
+          counting.current = true;
+        },
+      );
+      recordingHere.current = opening === 'open';
+      if (opening !== 'open') counting.current = false;
+      if (opening === 'unavailable') showToast({ text2: MICROPHONE_FAILED });
+      else if (opening === 'failed') failedToStart();
+      else if (opening === 'open') later(() => latest.current.onMute(), SECOND_MUTE_DELAY_MS);
     } finally {
       starting.current = false;
     }

@@ -13,13 +13,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardScreenProps, PhotoModeFeedback } from '../../../app/routes';
+import { MICROPHONE_FAILED, openMicrophone } from '../../../chat/voice/openMicrophone';
 import { FONTS } from '../../../controls/fonts';
 import { MicrophoneIcon } from '../../../controls/MicrophoneIcon';
 import { PrimaryButton } from '../../../controls/PrimaryButton';
 import { RecordingIndicator } from '../../../controls/RecordingIndicator';
 import { COLORS } from '../../../controls/theme';
 import { TopBar } from '../../../controls/TopBar';
-import { requestMicrophonePermission } from '../../../platform/microphonePermission';
 import { clearChatObject, getChatInfo } from '../../../state/chatSlice';
 import { getResponseFromBotRequest, photoModeRequest } from '../../../state/chatRequests';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
@@ -132,24 +132,13 @@ export function PhotoMode({ navigation }: DashboardScreenProps<'PhotoMode'>) {
 
   const startRecording = async () => {
     const started = visit.current;
-    // The request answers with a status, also when it could not be asked.
-    const status = await requestMicrophonePermission();
-    if (status !== 'granted') {
-      console.log('Microphone permission:', status);
-      return;
-    }
-    const audio = reference.soundActions;
-    if (!audio || visit.current !== started) return;
-    setRecordingFlag(true);
-    await audio.startRecording();
-    if (visit.current !== started) {
-      // The learner left while the recorder was opening.
-      if (audio.getIsRecording()) void audio.stopRecording();
-      return;
-    }
-    if (!audio.getIsRecording()) {
+    const opening = await openMicrophone(
+      () => visit.current === started,
+      () => setRecordingFlag(true),
+    );
+    if (opening === 'failed') {
       setRecordingFlag(false);
-      showToast({ text2: 'The microphone could not be started.' });
+      showToast({ text2: MICROPHONE_FAILED });
     }
   };
 
