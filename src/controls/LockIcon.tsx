@@ -1,30 +1,15 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
+import { LineIcon } from './LineIcon';
 import { COLORS } from './theme';
 
 /** The password field's padlock. */
 export function LockIcon({ color = COLORS.grey, size = 24 }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Rect
-        x={4.5}
-        y={10.5}
-        width={15}
-        height={10.5}
-        rx={2.5}
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M8 10.5 V7.5 C8 5.3 9.8 3.5 12 3.5 C14.2 3.5 16 5.3 16 7.5 V10.5 M12 14.5 V17"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <LineIcon color={color} size={size}>
+      <Rect x={4.5} y={10.5} width={15} height={10.5} rx={2.5} />
+      <Path d="M8 10.5 V7.5 C8 5.3 9.8 3.5 12 3.5 C14.2 3.5 16 5.3 16 7.5 V10.5 M12 14.5 V17" />
+    </LineIcon>
   );
 }

@@ -1,28 +1,15 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
+import { LineIcon } from './LineIcon';
 import { COLORS } from './theme';
 
 /** The name fields' person. */
 export function PersonIcon({ color = COLORS.grey, size = 24 }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Circle
-        cx={12}
-        cy={8}
-        r={4}
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M4 20.5 C5.2 16.6 8.3 14.5 12 14.5 C15.7 14.5 18.8 16.6 20 20.5"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <LineIcon color={color} size={size}>
+      <Circle cx={12} cy={8} r={4} />
+      <Path d="M4 20.5 C5.2 16.6 8.3 14.5 12 14.5 C15.7 14.5 18.8 16.6 20 20.5" />
+    </LineIcon>
   );
 }
