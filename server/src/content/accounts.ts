@@ -42,24 +42,10 @@ export type UserRow = {
 };
 
 /** The account as the app receives it: never the password hash. */
-export type UserRecord = {
-  id: number;
-  first_name: string;
-  last_name: string;
-  email: string;
-  email_change: string;
-  chat_name: string;
-  target_language: string;
-  native_language: string;
-  current_level: string;
-  primary_goal: string;
-  practice_frequency: string;
-  mute: number;
-  speech_speed: string;
-  source: string;
-  modified: number;
-  joined: string;
-};
+export type UserRecord = Omit<
+  UserRow,
+  'password_hash' | 'newsletter' | 'confirmed_at' | 'created_at'
+> & { joined: string };
 
 export function toRecord(row: UserRow): UserRecord {
   return {
