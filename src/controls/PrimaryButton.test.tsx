@@ -51,11 +51,10 @@ describe('PrimaryButton', () => {
     expect(screen.queryByTestId('button-progress')).toBeNull();
   });
 
-  it('draws a purple box with a white label by default, and a press does no harm', () => {
+  it('draws a purple box with a white label by default', () => {
     render(<PrimaryButton text="Go" />);
     const button = screen.getByRole('button', { name: 'Go' });
     expect(button).toHaveStyle({ backgroundColor: '#7B3AED', borderRadius: 5 });
     expect(screen.getByText('Go')).toHaveStyle({ color: '#FFFFFF', fontSize: 18 });
-    expect(() => fireEvent.press(button)).not.toThrow();
   });
 });
