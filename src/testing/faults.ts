@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react-native';
+import { setTimeout as realSetTimeout } from 'node:timers';
+
 import { NO_CONNECTION, UNEXPECTED_ANSWER } from '../state/requestErrors';
 import type { WireAnswer } from './wireServer';
 
@@ -5,6 +8,10 @@ import type { WireAnswer } from './wireServer';
  * What a flaky network or a broken server hands the app instead of the answer it asked for, and
  * what the failure toast then says. The wrong-shape row is a list: no answer the app reads is
  * one. A 10 s delay is a held answer (see `held`).
+ *
+ * An unhandled rejection or an error thrown from a timer fails the running test by itself (jest
+ * reports it against the test), and a render error throws out of the test's own act: a fault row
+ * that passes has neither.
  */
 export const FAULTS: { fault: string; reply: WireAnswer; says: string }[] = [
   { fault: 'no network', reply: 'drop', says: NO_CONNECTION },
@@ -26,9 +33,53 @@ export const FAULTS: { fault: string; reply: WireAnswer; says: string }[] = [
   },
 ];
 
+/** The rows whose answer arrived: the server said something, only not what the app can use. */
+export const ANSWERED_FAULTS = FAULTS.filter(({ fault }) => fault !== 'no network');
+
 /** An answer held back until the test lets it go, as a server taking its time would. */
 export function held(): { answer: Promise<WireAnswer>; release(answer: WireAnswer): void } {
   let release: (answer: WireAnswer) => void = () => {};
   const answer = new Promise<WireAnswer>((resolve) => (release = resolve));
   return { answer, release };
 }
+
+/** How long a slow answer is held in the delay rows. */
+export const DELAY_MS = 10_000;
+
+/**
+ * A faked clock for the delay rows: the app's own timers wait for it, while the sockets keep
+ * the real event loop's scheduling. Put back with `jest.useRealTimers()`.
+ */
+export function onFakeClock(): void {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'],
+  });
+}
+
+/** Moves the faked clock, inside act. */
+export async function letTimePass(ms: number = DELAY_MS): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/**
+ * Waits on the real event loop until `check` passes (on a faked clock the testing library's
+ * own waiting would move the clock instead of letting the sockets answer).
+ */
+export async function until(check: () => unknown, what: string): Promise<void> {
+  for (let turn = 0; turn < 400; turn += 1) {
+    try {
+      if (check() !== false) return;
+    } catch {
+      // not yet
+    }
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 5)));
+  }
+  check();
+  throw new Error(`Never happened: ${what}`);
+}
+
+/** Gives a request that should not exist, or an answer on its way, a fair chance to show. */
+export const quietWhile = (ms = 80): Promise<void> =>
+  act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
