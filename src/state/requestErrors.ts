@@ -1,6 +1,6 @@
 import { miniSerializeError, type SerializedError } from '@reduxjs/toolkit';
 import { isAxiosError, type AxiosResponse } from 'axios';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 /** What a toast says when the server gave no message of its own. */
 export const NO_CONNECTION = 'No connection to the server';
@@ -19,7 +19,7 @@ export const isMalformed = (error: { name?: string } | undefined): boolean =>
   error?.name === 'MalformedAnswer';
 
 /** The answer in the schema's shape, or a `MalformedAnswer`. */
-export function checked<S extends z.ZodType>(schema: S, body: unknown): z.output<S> {
+export function checked<S extends z.ZodMiniType>(schema: S, body: unknown): z.output<S> {
   const result = schema.safeParse(body);
   if (!result.success) throw new MalformedAnswer();
   return result.data;
@@ -62,7 +62,7 @@ export function failureMessage(error: unknown): string {
  * shape is a failure too.
  */
 export async function caught<T>(
-  schema: z.ZodType,
+  schema: z.ZodMiniType,
   request: () => Promise<AxiosResponse<unknown>>,
 ): Promise<T> {
   let body: unknown;

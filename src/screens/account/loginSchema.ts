@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /*
  * The log-in form's rules. Each field lists its rules in the order their messages take
@@ -7,8 +7,10 @@ import { z } from 'zod';
  * whether it is right is for the site alone to say.
  */
 export const loginSchema = z.object({
-  email: z.string().min(1, 'Email is required').regex(z.regexes.email, 'Invalid email address'),
-  password: z.string().min(1, 'Password is required'),
+  email: z
+    .string()
+    .check(z.minLength(1, 'Email is required'), z.regex(z.regexes.email, 'Invalid email address')),
+  password: z.string().check(z.minLength(1, 'Password is required')),
   rememberMe: z.boolean(),
 });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /*
  * The rules of the two password-reset forms, each field's in the order its messages take
@@ -6,7 +6,9 @@ import { z } from 'zod';
  */
 
 export const resetPasswordSchemas = z.object({
-  email: z.string().min(1, 'Email is required').regex(z.regexes.email, 'Invalid email address'),
+  email: z
+    .string()
+    .check(z.minLength(1, 'Email is required'), z.regex(z.regexes.email, 'Invalid email address')),
 });
 
 export type ResetPasswordValues = z.infer<typeof resetPasswordSchemas>;
@@ -15,14 +17,18 @@ export const createPasswordSchema = z
   .object({
     password: z
       .string()
-      .min(1, 'Password is required')
-      .min(8, 'Password must be at least 8 characters'),
-    confirm: z.string().min(1, 'Confirm password is required'),
+      .check(
+        z.minLength(1, 'Password is required'),
+        z.minLength(8, 'Password must be at least 8 characters'),
+      ),
+    confirm: z.string().check(z.minLength(1, 'Confirm password is required')),
   })
   // Checked even while the password itself still fails, so a mismatch shows as it is typed.
-  .refine((values) => values.confirm === values.password, {
-    message: 'Passwords must match',
-    path: ['confirm'],
-  });
+  .check(
+    z.refine((values) => values.confirm === values.password, {
+      message: 'Passwords must match',
+      path: ['confirm'],
+    }),
+  );
 
 export type CreatePasswordValues = z.infer<typeof createPasswordSchema>;

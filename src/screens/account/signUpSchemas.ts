@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /*
  * The sign-up form's rules, each field's in the order its messages take precedence: the form
@@ -6,21 +6,30 @@ import { z } from 'zod';
  */
 export const signUpSchemas = z
   .object({
-    name: z.string().min(1, 'Name is required'),
-    lastname: z.string().min(1, 'Lastname is required'),
+    name: z.string().check(z.minLength(1, 'Name is required')),
+    lastname: z.string().check(z.minLength(1, 'Lastname is required')),
     email: z
       .string()
-      .min(1, 'Please type a valid email')
-      .regex(z.regexes.email, 'Please type a valid email'),
-    password: z.string().min(1, 'Password is required').min(8, 'Must be at least 8 characters'),
-    confirmpassword: z.string().min(1, 'Password Confirmation is required'),
+      .check(
+        z.minLength(1, 'Please type a valid email'),
+        z.regex(z.regexes.email, 'Please type a valid email'),
+      ),
+    password: z
+      .string()
+      .check(
+        z.minLength(1, 'Password is required'),
+        z.minLength(8, 'Must be at least 8 characters'),
+      ),
+    confirmpassword: z.string().check(z.minLength(1, 'Password Confirmation is required')),
     newsletter: z.boolean(),
   })
   // Checked even while other fields still fail, so the mismatch shows as soon as it is typed.
-  .refine((values) => values.confirmpassword === values.password, {
-    message: 'Your passwords do not match',
-    path: ['confirmpassword'],
-  });
+  .check(
+    z.refine((values) => values.confirmpassword === values.password, {
+      message: 'Your passwords do not match',
+      path: ['confirmpassword'],
+    }),
+  );
 
 export type SignUpValues = z.infer<typeof signUpSchemas>;
 
