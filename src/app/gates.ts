@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { platformName } from '../platform/os';
 import { getAppVersion, lookUpStoreVersion } from '../platform/storeVersion';
 import { config } from '../state/config';
 import type { AppInfo } from '../state/types';
@@ -42,12 +41,12 @@ export async function runUpdateGate(): Promise<void> {
 }
 
 /** The web build behaves like Android. */
-export function maintenanceFlag(info: AppInfo, os: string = Platform.OS): unknown {
+export function maintenanceFlag(info: AppInfo, os: string = platformName()): unknown {
   return os === 'ios' ? info.app_ios_maintenance_mode : info.app_android_maintenance_mode;
 }
 
 /** Only the text "1" switches a platform off; the number 1 or anything else does not. */
-export function isInMaintenance(info: AppInfo, os: string = Platform.OS): boolean {
+export function isInMaintenance(info: AppInfo, os: string = platformName()): boolean {
   return maintenanceFlag(info, os) === '1';
 }
 

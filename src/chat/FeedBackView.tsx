@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../controls/fonts';
+import { nativeAnimationDriver } from '../platform/os';
 import type { ChatId } from '../state/chatSlice';
 import { useAppSelector } from '../state/hooks';
 import { CircularArrowIcon } from './CircularArrowIcon';
@@ -179,7 +180,7 @@ function Spinner({ spinning, children }: { spinning: boolean; children: React.Re
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeAnimationDriver(),
       }),
     );
     loop.start();

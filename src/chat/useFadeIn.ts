@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
+
+import { nativeAnimationDriver } from '../platform/os';
 
 /**
  * An opacity that goes from 0 to 1 over `duration` ms once, when the caller first shows; one
@@ -12,8 +14,7 @@ export function useFadeIn(duration: number, start = true): Animated.Value {
     const animation = Animated.timing(opacity, {
       toValue: 1,
       duration,
-      // The browser build has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeAnimationDriver(),
     });
     animation.start();
     return () => animation.stop();

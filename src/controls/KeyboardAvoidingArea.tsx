@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isIOS } from '../platform/os';
 
 type Behavior = 'height' | 'padding' | 'position';
 
@@ -16,7 +18,7 @@ type Props = {
  * like it) shrinks the area to what is left unless a screen lets the window do it.
  */
 export function KeyboardAvoidingArea({ style, androidBehavior = 'height', children }: Props) {
-  const behavior = Platform.OS === 'ios' ? 'padding' : (androidBehavior ?? undefined);
+  const behavior = isIOS() ? 'padding' : (androidBehavior ?? undefined);
   return (
     <KeyboardAvoidingView style={style} behavior={behavior}>
       {children}

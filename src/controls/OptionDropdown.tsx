@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,13 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { closingModalAnimation } from '../platform/os';
 import { FONTS } from './fonts';
 import { renderSlot, type Slot } from './renderSlot';
 import { COLORS } from './theme';
-
-// A browser hands the focus back to the button only when the faded list has gone; a tap on a
-// step button in between would then be scrolled back to the button's page. So no fade there.
-const CLOSING_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 export type OptionDropdownProps<T extends { name: string }> = {
   /** The records to list; each row shows its `name`. */
@@ -117,7 +113,7 @@ export function OptionDropdown<T extends { name: string; id?: string | number }>
       <Modal
         visible={open}
         transparent
-        animationType={CLOSING_ANIMATION}
+        animationType={closingModalAnimation()}
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={close}

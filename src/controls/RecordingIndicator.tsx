@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { nativeAnimationDriver } from '../platform/os';
 
 /** The dot's colour: a pink-red that reads as "on air" against the grey disc. */
 export const RECORDING_DOT_COLOR = 'rgb(255, 54, 129)';
@@ -13,9 +15,6 @@ const HALF_BEAT_MS = 600;
 // driver can run off the JavaScript thread; width and height could not be driven there.
 const SMALLEST_SCALE = DOT_MIN / DOT_MAX;
 
-// The browser build has no native animation module; there the same animation runs in script.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-
 /**
  * The picture shown while the microphone is open: a grey disc whose pink-red dot swells and
  * shrinks for as long as it is on screen. It is a picture only; the control that wraps it
@@ -28,7 +27,7 @@ export function RecordingIndicator() {
     const grow = {
       duration: HALF_BEAT_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: nativeAnimationDriver(),
     };
     const pulse = Animated.loop(
       Animated.sequence([

@@ -9,9 +9,10 @@ import {
   useSyncExternalStore,
   type Ref,
 } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from '../../controls/theme';
+import { nativeAnimationDriver } from '../../platform/os';
 import { reference, type BottomSheetHandle } from '../../state/reference';
 import { ChatSettingsPanel } from './ChatSettingsPanel';
 import { FeedbackPanel } from './FeedbackPanel';
@@ -127,7 +128,7 @@ function Backdrop({ shown, onPress }: { shown: boolean; onPress: () => void }) {
     const fade = Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeAnimationDriver(),
     });
     fade.start(({ finished }) => {
       if (finished && !shown) setDrawn(false);

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   BackHandler,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import { PrimaryButton } from '../../controls/PrimaryButton';
 import { RemotePicture } from '../../controls/RemotePicture';
 import { COLORS } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
+import { nativeAnimationDriver } from '../../platform/os';
 import { getChatObject, setActiveChat, setChatLoading } from '../../state/chatSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ChatEntry } from '../../state/types';
@@ -32,7 +32,7 @@ function FadeIn({ children }: { children: ReactNode }) {
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeAnimationDriver(),
     });
     fade.start();
     return () => fade.stop();

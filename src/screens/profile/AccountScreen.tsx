@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationHandle } from '../../app/navigationHandle';
 import type { CommonStackParamList, DashboardScreenProps } from '../../app/routes';
@@ -8,6 +8,7 @@ import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { openMailLink } from '../../platform/mailLink';
+import { isIOS } from '../../platform/os';
 import { RefreshableScrollView } from '../../platform/RefreshableScrollView';
 import { config } from '../../state/config';
 import { useAppDispatch } from '../../state/hooks';
@@ -83,7 +84,7 @@ export function AccountScreen({ navigation }: DashboardScreenProps<'AccountScree
         </View>
 
         <View style={styles.links}>
-          {(Platform.OS === 'ios' ? [...LEGAL_LINKS, IOS_LINK] : LEGAL_LINKS).map((link) => (
+          {(isIOS() ? [...LEGAL_LINKS, IOS_LINK] : LEGAL_LINKS).map((link) => (
             <Pressable
               key={link.route}
               accessibilityRole="link"

@@ -1,20 +1,13 @@
 import '../../../chat/voice/AudioService';
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardScreenProps, PhotoModeFeedback } from '../../../app/routes';
 import { MICROPHONE_FAILED, openMicrophone } from '../../../chat/voice/openMicrophone';
 import { FONTS } from '../../../controls/fonts';
+import { KeyboardAvoidingArea } from '../../../controls/KeyboardAvoidingArea';
 import { MicrophoneIcon } from '../../../controls/MicrophoneIcon';
 import { PrimaryButton } from '../../../controls/PrimaryButton';
 import { RecordingIndicator } from '../../../controls/RecordingIndicator';
@@ -213,10 +206,7 @@ export function PhotoMode({ navigation }: DashboardScreenProps<'PhotoMode'>) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAvoidingArea style={styles.screen}>
       <View
         style={styles.screen}
         accessibilityElementsHidden={blocking}
@@ -268,7 +258,7 @@ export function PhotoMode({ navigation }: DashboardScreenProps<'PhotoMode'>) {
         </ScrollView>
       </View>
       {blocking ? <View testID="blocking-layer" style={StyleSheet.absoluteFill} /> : null}
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingArea>
   );
 }
 
