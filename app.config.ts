@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
  * Build-time settings. Everything the app needs to know about where it runs is fixed here, from
- * the environment of the build, and reaches the code through `extra` (see src/state/config.ts).
+ * the environment of the build, and reaches the code through `extra` (see src/platform/config.ts).
  */
 
 const DEFAULT_WP = 'http://localhost:8787';

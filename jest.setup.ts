@@ -1,6 +1,14 @@
 /* Every native module the app reaches is replaced here, once, by an in-memory twin. */
 import 'react-native-gesture-handler/jestSetup';
 
+import Constants from 'expo-constants';
+
+import { buildSettings } from './app.config';
+
+// A build hands the app its settings through Expo's `extra`; the test host has no build, so it
+// gets what a build from an empty environment would carry.
+if (Constants.expoConfig) Constants.expoConfig.extra = buildSettings({});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { StyleSheet } from 'react-native';
 
-import { config } from '../state/config';
+import { config } from '../platform/config';
 import { reference } from '../state/reference';
 import AppRoot from './AppRoot';
 

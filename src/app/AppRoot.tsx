@@ -9,7 +9,7 @@ import { useAppFonts } from '../controls/useAppFonts';
 import { onFirstInteraction } from '../platform/firstInteraction';
 import { requestTrackingPermission } from '../platform/tracking';
 import { applyUpdatePolicy } from '../platform/updates';
-import { config } from '../state/config';
+import { config } from '../platform/config';
 import { reference, type AlertHandle } from '../state/reference';
 import { store } from '../state/store';
 import { GestureRoot } from './GestureRoot';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '../state/config';
+import { config } from '../platform/config';
 import { EMPTY_USER } from '../state/userSlice';
 import { expectFocused, renderInRouteTree } from '../testing/renderInRouteTree';
 import { LegalPage } from './LegalPage';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openExternalUrl } from '../platform/openExternalUrl';
-import { config } from '../state/config';
+import { config } from '../platform/config';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { UpdateScreen } from './UpdateScreen';
 

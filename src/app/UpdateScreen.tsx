@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONTS } from '../controls/fonts';
 import { PrimaryButton } from '../controls/PrimaryButton';
 import { openExternalUrl } from '../platform/openExternalUrl';
-import { config } from '../state/config';
+import { config } from '../platform/config';
 import { UpdatePicture } from './pictures/UpdatePicture';
 
 /** Asks for the new store version; the store listing is the only way forward. */

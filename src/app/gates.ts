@@ -1,6 +1,6 @@
 import { platformName } from '../platform/os';
 import { getAppVersion, lookUpStoreVersion } from '../platform/storeVersion';
-import { config } from '../state/config';
+import { config } from '../platform/config';
 import type { AppInfo } from '../state/types';
 import { navigationHandle } from './navigationHandle';
 

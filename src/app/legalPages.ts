@@ -1,4 +1,4 @@
-import { config } from '../state/config';
+import { config } from '../platform/config';
 
 export type LegalRoute = 'Terms' | 'Privacy' | 'EndUser' | 'TermsOfUse';
 

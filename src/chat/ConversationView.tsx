@@ -20,6 +20,7 @@ import { showToast } from '../state/showToast';
 import type { RootState } from '../state/store';
 import { Role, type ChatEntry, type ChatMessage, type QuickReplyOption } from '../state/types';
 import { ChatList, type SendEntry } from './ChatList';
+import { earlierMessages } from './earlierMessages';
 import { MessageBubble } from './MessageBubble';
 import { isMuted, retireSound } from './playback';
 import { RowMemory } from './rowMemory';
@@ -140,7 +141,8 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
   // spoken and corrected when it arrived.
   useEffect(
     () =>
-      exposeConversation((older) => {
+      exposeConversation((options) => {
+        const older = earlierMessages(options);
         for (const message of older) {
           const memory = new RowMemory();
           memory.remember({ shown: true, speechRequested: true });

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { config } from '../state/config';
+import { config } from './config';
 
 import type { StoreVersionQuery, StoreVersions } from './storeVersion.types';
 

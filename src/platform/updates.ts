@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import * as Updates from 'expo-updates';
 
-import { config } from '../state/config';
+import { config } from './config';
 
 type UpdateMetadata = { label?: string };
 

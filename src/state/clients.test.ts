@@ -7,7 +7,7 @@ import {
   WITHOUT_AUTHORIZATION,
   wpApi,
 } from './clients';
-import { config } from './config';
+import { config } from '../platform/config';
 
 // Wire tests run axios's node build: see src/testing/wireServer.ts.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -1,6 +1,6 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import { config } from './config';
+import { config } from '../platform/config';
 
 export const WP_API_PREFIX = '/wp-json/api/v1';
 

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { setAuthorization, clearAuthorization } from '../../state/clients';
-import { config } from '../../state/config';
+import { config } from '../../platform/config';
 import { Role } from '../../state/types';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { withWireServers } from '../../testing/wireServer';

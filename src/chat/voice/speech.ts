@@ -1,5 +1,5 @@
 import { removeSpeechFile, writeSpeechFile } from '../../platform/speechFile';
-import { config } from '../../state/config';
+import { config } from '../../platform/config';
 import type { ChatMessage } from '../../state/types';
 
 /** Every speech file written since the last release, to be removed when the chat closes. */

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { launchScreen } from '../../platform/launchScreen';
-import { config } from '../../state/config';
+import { config } from '../../platform/config';
 import { setToken, setUpdateLabel } from '../../state/userSlice';
 import { dropScrollPosition, emulateScrolling } from '../../testing/emulateScrolling';
 import { currentRoute, pressSystemBack, renderInRouteTree } from '../../testing/renderInRouteTree';

@@ -17,7 +17,7 @@ import { FONTS } from '../../controls/fonts';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS } from '../../controls/theme';
 import { launchScreen } from '../../platform/launchScreen';
-import { config } from '../../state/config';
+import { config } from '../../platform/config';
 import { useAppSelector } from '../../state/hooks';
 import { CharacterPicture } from './pictures/CharacterPicture';
 import { RoleplayPicture } from './pictures/RoleplayPicture';

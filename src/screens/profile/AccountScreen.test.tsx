@@ -4,7 +4,7 @@ import { Platform, RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { openMailLink } from '../../platform/mailLink';
-import { config } from '../../state/config';
+import { config } from '../../platform/config';
 import { wpApi } from '../../state/clients';
 import { withWireServers } from '../../testing/wireServer';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
