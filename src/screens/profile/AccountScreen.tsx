@@ -9,7 +9,6 @@ import { COLORS } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { openMailLink } from '../../platform/mailLink';
 import { isIOS } from '../../platform/os';
-import { isIOS } from '../../platform/os';
 import { RefreshableScrollView } from '../../platform/RefreshableScrollView';
 import { config } from '../../platform/config';
 import { useAppDispatch } from '../../state/hooks';
