@@ -51,9 +51,11 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 
-// jest-expo has no XMLHttpRequest and Expo's fetch refuses axios's bodies: run axios's node
-// build, so requests really reach the test's local servers.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// jest-expo's fetch never answers and it has no XMLHttpRequest: the server clients send through
+// Node's HTTP instead, so requests really reach the test's local servers.
+jest.mock('./src/platform/httpFetch', () => ({
+  platformFetch: jest.fn(require('./src/testing/nodeFetch').nodeFetch),
+}));
 
 // Worklets and Reanimated ship their own jest twins; the bottom sheet's rests on both.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import Toast from 'react-native-toast-message';
 
+import { platformFetch } from '../platform/httpFetch';
 import { wpApi } from '../state/clients';
 import { getTokenFromURL } from '../state/getTokenFromURL';
 import { makeStore } from '../state/store';
@@ -20,24 +20,22 @@ jest.spyOn(navigationHandle, 'navigate').mockImplementation(() => {});
 
 type Sent = { method: string; url: string; data: unknown };
 const sent: Sent[] = [];
-const recorder: AxiosAdapter = (request: InternalAxiosRequestConfig) => {
+const send = jest.mocked(platformFetch);
+const recorder = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
   sent.push({
-    method: String(request.method).toUpperCase(),
-    url: String(request.url),
-    data: request.data,
+    method: String(init?.method),
+    url: String(input).slice(wpApi.defaults.baseURL.length),
+    data: init?.body,
   });
-  return Promise.reject(
-    Object.assign(new Error('Network Error'), { isAxiosError: true, config: request }),
-  );
+  return Promise.reject(new TypeError('Network request failed'));
 };
 
-const original = wpApi.defaults.adapter;
 beforeAll(() => {
-  wpApi.defaults.adapter = recorder;
+  send.mockImplementation(recorder);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterAll(() => {
-  wpApi.defaults.adapter = original;
+  send.mockImplementation(require('../testing/nodeFetch').nodeFetch);
 });
 
 const KINDS = ['confirm-email?', 'confirm-email-change?', 'reset-password?'] as const;

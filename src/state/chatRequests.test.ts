@@ -12,9 +12,6 @@ import {
 } from './chatRequests';
 import { clearAuthorization, setAuthorization } from './clients';
 
-// Wire tests run axios's node build: see src/testing/wireServer.ts.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const wire = withWireServers();
 
 afterEach(clearAuthorization);

@@ -1,7 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import type { ChatId } from './chatSlice';
-import { modifiedHeader, nodeApi, wpApi } from './clients';
+import { type HttpResponse, modifiedHeader, nodeApi, wpApi } from './clients';
 import type { ChatEntry, ModeName } from './types';
 
 /*
@@ -78,7 +76,7 @@ export function getResponseFromBotRequest({
 }: {
   data: string;
   modified: number | string | null | undefined;
-}): Promise<AxiosResponse<BotReply>> {
+}): Promise<HttpResponse<BotReply>> {
   return nodeApi.post<BotReply>('/azure/chat', data, { headers: modifiedHeader(modified) });
 }
 
@@ -88,6 +86,6 @@ export type QuickReplyAnswer = {
 };
 
 /** The free chat's opening text and its topics, from the content site. */
-export function getQuickReply(): Promise<AxiosResponse<QuickReplyAnswer>> {
+export function getQuickReply(): Promise<HttpResponse<QuickReplyAnswer>> {
   return wpApi.get<QuickReplyAnswer>('/chat/main');
 }

@@ -11,9 +11,6 @@ import {
 import { type AppStore, makeStore } from './store';
 import type { ChatEntry } from './types';
 
-// Wire tests run axios's node build: see src/testing/wireServer.ts.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const wire = withWireServers();
 
 const roleplay = (id: number): ChatEntry => ({ id, type: 'roleplay', title: `Roleplay ${id}` });

@@ -1,6 +1,7 @@
-import { multipartFields, withWireServers } from '../testing/wireServer';
+import { multipartFields, type WireAnswer, withWireServers } from '../testing/wireServer';
 import {
   clearAuthorization,
+  HttpError,
   modifiedHeader,
   nodeApi,
   setAuthorization,
@@ -8,9 +9,6 @@ import {
   wpApi,
 } from './clients';
 import { config } from '../platform/config';
-
-// Wire tests run axios's node build: see src/testing/wireServer.ts.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const builtBases = { wp: wpApi.defaults.baseURL, node: nodeApi.defaults.baseURL };
 const wire = withWireServers();
@@ -61,6 +59,56 @@ describe('the two clients', () => {
       ['email', 'ana@example.com'],
       ['remember', 'false'],
     ]);
+  });
+
+  it('send no content type with a request that has no body', async () => {
+    await wpApi.get('/user');
+    await wpApi.delete('/user/delete');
+    expect(wire.wp.requests.map((request) => request.headers['content-type'])).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['a JSON answer', { body: { ok: 1 } }, { status: 200, data: { ok: 1 } }],
+    ['an empty answer', { text: '' }, { status: 200, data: '' }],
+    [
+      'broken JSON, as text',
+      { text: '{"ok": 1', contentType: 'application/json' },
+      { data: '{"ok": 1' },
+    ],
+  ] satisfies [string, WireAnswer, object][])('resolve with %s', async (_case, answer, result) => {
+    wire.wp.answer(answer);
+    await expect(wpApi.get('/app/params')).resolves.toMatchObject(result);
+  });
+
+  it.each([
+    ['a refusal with its body', { status: 401, body: { message: 'No.' } }, 401, { message: 'No.' }],
+    [
+      "a proxy's page, as text",
+      { status: 502, text: '<h1>Bad Gateway</h1>' },
+      502,
+      '<h1>Bad Gateway</h1>',
+    ],
+  ] satisfies [string, WireAnswer, number, unknown][])(
+    'reject a status outside 2xx with an error that carries %s',
+    async (_case, answer, status, data) => {
+      wire.wp.answer(answer);
+      const error = await wpApi.post('/login', {}).catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(HttpError);
+      expect(error).toMatchObject({
+        message: `Request failed with status code ${status}`,
+        response: { status, data },
+      });
+    },
+  );
+
+  it('reject a request that got no answer with an error without a response', async () => {
+    wire.node.answer('drop');
+    const error = await nodeApi.post('/azure/chat', '{}').catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ message: 'Network Error', response: undefined });
   });
 
   it('carry the same token on both, and none once it is taken off', async () => {

@@ -1,54 +1,132 @@
-import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
+import { platformFetch } from '../platform/httpFetch';
 import { config } from '../platform/config';
 
 export const WP_API_PREFIX = '/wp-json/api/v1';
 
-function isFormData(data: unknown): boolean {
-  return typeof FormData !== 'undefined' && data instanceof FormData;
-}
+/** A header for one request; `null` leaves a default header of the client off that request. */
+export type RequestHeaders = Record<string, string | null>;
+
+export type RequestOptions = { headers?: RequestHeaders };
+
+/** An answer as it came: the status, the headers and the body, parsed when it is JSON. */
+export type HttpResponse<T = unknown> = { status: number; headers: Headers; data: T };
 
 /**
- * Axios turns a FormData body into JSON whenever the content type says JSON, and our clients say
- * JSON by default. A form body therefore always leaves as multipart; the browser or the native
- * networking layer then puts in the boundary itself.
+ * A request that got no answer (`response` is missing: no network, a dropped connection) or an
+ * answer outside 2xx, whose status and body travel with the error.
  */
-function keepFormsMultipart(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (isFormData(request.data)) {
-    const type = String(request.headers.getContentType() ?? '');
-    if (!type.startsWith('multipart/form-data'))
-      request.headers.setContentType('multipart/form-data');
+export class HttpError extends Error {
+  readonly response?: HttpResponse;
+
+  constructor(message: string, response?: HttpResponse) {
+    super(message);
+    this.name = 'HttpError';
+    this.response = response;
   }
-  return request;
 }
 
-function makeClient(baseURL: string): AxiosInstance {
-  // Axios joins the base and a path with exactly one "/", with or without a leading "/" on the
-  // path. No timeout: a slow tutor reply is still a reply.
-  const client = create({
-    baseURL,
-    timeout: 0,
-    headers: { 'Content-Type': 'application/json' },
-  });
-  client.interceptors.request.use(keepFormsMultipart);
-  return client;
+export const isHttpError = (error: unknown): error is HttpError => error instanceof HttpError;
+
+/** `base/path` with exactly one "/" between them, whether or not the path starts with one. */
+function joined(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** A record goes out as JSON; a text (already JSON) and form data go out as they are. */
+function encoded(body: unknown): BodyInit | undefined {
+  if (body === undefined || body === null) return undefined;
+  if (typeof body === 'string' || body instanceof FormData) return body;
+  return JSON.stringify(body);
+}
+
+/** The body as JSON when it parses, else the text itself (a proxy's page, broken JSON). */
+function parsed(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export class HttpClient {
+  readonly defaults: { baseURL: string; headers: Record<string, string> };
+
+  constructor(baseURL: string) {
+    this.defaults = { baseURL, headers: { 'Content-Type': 'application/json' } };
+  }
+
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>('GET', path, undefined, options);
+  }
+
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>('DELETE', path, undefined, options);
+  }
+
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<HttpResponse<T>> {
+    return this.request<T>('POST', path, body, options);
+  }
+
+  /** No time limit: a slow tutor reply is still a reply. Nothing is retried. */
+  private async request<T>(
+    method: string,
+    path: string,
+    body: unknown,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse<T>> {
+    const sent = encoded(body);
+    const headers = new Headers(this.defaults.headers);
+    for (const [name, value] of Object.entries(options.headers ?? {})) {
+      if (value === null) headers.delete(name);
+      else headers.set(name, value);
+    }
+    // A request without a body has no content type. A form's content type names the boundary
+    // between its parts, which only the platform that writes the body knows, so it sets it.
+    if (sent === undefined || sent instanceof FormData) headers.delete('Content-Type');
+
+    let answer: Response;
+    let text: string;
+    try {
+      answer = await platformFetch(joined(this.defaults.baseURL, path), {
+        method,
+        headers,
+        body: sent,
+      });
+      text = await answer.text();
+    } catch {
+      throw new HttpError('Network Error');
+    }
+    const response: HttpResponse<T> = {
+      status: answer.status,
+      headers: answer.headers,
+      data: parsed(text) as T,
+    };
+    if (answer.status < 200 || answer.status > 299)
+      throw new HttpError(`Request failed with status code ${answer.status}`, response);
+    return response;
+  }
 }
 
 /** The content site: accounts, parameters, catalogues, opening texts. */
-export const wpApi = makeClient(config.API_URL_WP + WP_API_PREFIX);
+export const wpApi = new HttpClient(config.API_URL_WP + WP_API_PREFIX);
 
 /** The tutor server: conversations, speech, translation, correction. */
-export const nodeApi = makeClient(config.API_URL_NODE);
+export const nodeApi = new HttpClient(config.API_URL_NODE);
 
 const clients = [wpApi, nodeApi];
 
 /** Both clients always carry the same token, or none. */
 export function setAuthorization(token: string): void {
-  for (const client of clients) client.defaults.headers.common.Authorization = `Bearer ${token}`;
+  for (const client of clients) client.defaults.headers.Authorization = `Bearer ${token}`;
 }
 
 export function clearAuthorization(): void {
-  for (const client of clients) delete client.defaults.headers.common.Authorization;
+  for (const client of clients) delete client.defaults.headers.Authorization;
 }
 
 /** Per-request headers that make one request leave without the sign-in token. */

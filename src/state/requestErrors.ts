@@ -1,6 +1,7 @@
 import { miniSerializeError, type SerializedError } from '@reduxjs/toolkit';
-import { isAxiosError, type AxiosResponse } from 'axios';
 import type { z } from 'zod/mini';
+
+import { isHttpError, type HttpResponse } from './clients';
 
 /** What a toast says when the server gave no message of its own. */
 export const NO_CONNECTION = 'No connection to the server';
@@ -34,7 +35,7 @@ export type HttpFailure = SerializedError & { status?: number; data?: unknown };
 
 export function serializeHttpError(error: unknown): HttpFailure {
   const failure: HttpFailure = miniSerializeError(error);
-  if (isAxiosError(error) && error.response) {
+  if (isHttpError(error) && error.response) {
     failure.status = error.response.status;
     failure.data = error.response.data;
   }
@@ -43,7 +44,7 @@ export function serializeHttpError(error: unknown): HttpFailure {
 
 /** A caught failure carries only the server's message; without a response it is empty. */
 export function serverMessage(error: unknown): string {
-  if (!isAxiosError(error)) return '';
+  if (!isHttpError(error)) return '';
   const message = (error.response?.data as { message?: unknown } | undefined)?.message;
   return typeof message === 'string' ? message : '';
 }
@@ -52,7 +53,7 @@ export function serverMessage(error: unknown): string {
 export function failureMessage(error: unknown): string {
   const message = serverMessage(error);
   if (message) return message;
-  if (isAxiosError(error) && !error.response) return NO_CONNECTION;
+  if (isHttpError(error) && !error.response) return NO_CONNECTION;
   return UNEXPECTED_ANSWER;
 }
 
@@ -63,7 +64,7 @@ export function failureMessage(error: unknown): string {
  */
 export async function caught<T>(
   schema: z.ZodMiniType,
-  request: () => Promise<AxiosResponse<unknown>>,
+  request: () => Promise<HttpResponse<unknown>>,
 ): Promise<T> {
   let body: unknown;
   try {

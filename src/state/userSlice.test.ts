@@ -32,9 +32,6 @@ import {
   verifyTokenEmailChange,
 } from './userSlice';
 
-// Wire tests run axios's node build: see src/testing/wireServer.ts.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const wire = withWireServers();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const navigate = jest.spyOn(navigationHandle, 'navigate').mockImplementation(() => {});

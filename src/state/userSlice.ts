@@ -131,8 +131,8 @@ export const confirmEmail = createAsyncThunk<
 >(
   'user/confirm-email',
   async ({ token, callback }) => {
-    // Axios rejects every status outside 2xx, so reaching the next line means a 2xx answer. The
-    // learner hears of the confirmation only once the answer holds the sign-in.
+    // The client rejects every status outside 2xx, so reaching the next line means a 2xx
+    // answer. The learner hears of the confirmation only once the answer holds the sign-in.
     const response = await wpApi.post<unknown>('/confirm-email', { token });
     const answer = checked(signInAnswerSchema, response.data) as AccountAnswer;
     runCompletion(callback);

@@ -5,13 +5,8 @@ import { nodeApi, WP_API_PREFIX, wpApi } from '../state/clients';
 
 /*
  * Answers the app's requests at the wire, so a test sees the method, path, headers and body
- * that would leave the device.
- *
- * Under jest-expo axios resolves to its browser build, and that environment has no
- * XMLHttpRequest while Expo's fetch refuses axios's bodies. A wire test therefore runs axios's
- * node build (its http adapter), with this line at the top of the test file:
- *
- *   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+ * that would leave the device. The clients reach it through Node's HTTP (jest.setup.ts puts
+ * src/testing/nodeFetch.ts in the place of the platform's fetch); a test file needs nothing more.
  */
 
 export type WireRequest = {

@@ -14,7 +14,6 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle, withWireServers } from '../../testing/wireServer';
 import { RenderInputToolbar, type RenderInputToolbarProps } from './RenderInputToolbar';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../platform/microphonePermission', () => ({
   requestMicrophonePermission: jest.fn(),
 }));

@@ -183,7 +183,7 @@ describe('VerifyEmail when the resend is refused', () => {
     );
     expect(console.log).toHaveBeenCalledWith(
       'Error resending email confirmation:',
-      expect.stringMatching(/socket hang up|ECONNRESET/),
+      'Network Error',
     );
   });
 });

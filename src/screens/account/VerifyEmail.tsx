@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import type { AuthScreenProps } from '../../app/routes';
 import { CloseCircleIcon } from '../../controls/CloseCircleIcon';
 import { FONTS } from '../../controls/fonts';
 import { COLORS } from '../../controls/theme';
+import { isHttpError } from '../../state/clients';
 import { showToast } from '../../state/showToast';
 import { resendEmailConfirmation } from '../../state/userSlice';
 import { LinkExpiredPicture } from './pictures/LinkExpiredPicture';
@@ -18,7 +18,7 @@ export const RESEND_WAIT_MS = 30000;
 
 /** What the console hears of a refused resend: the site's answer, else the client's words. */
 function failureDetail(error: unknown): unknown {
-  if (isAxiosError(error) && error.response?.data !== undefined) return error.response.data;
+  if (isHttpError(error) && error.response?.data !== undefined) return error.response.data;
   return error instanceof Error ? error.message : error;
 }
 

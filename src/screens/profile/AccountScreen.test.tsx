@@ -53,7 +53,7 @@ describe('AccountScreen', () => {
     expect(await screen.findByText('Route PrimingScreen')).toBeTruthy();
     expect(store.getState().user.user.token).toBe('');
     await waitFor(() => expect(secureItems.has('token')).toBe(false));
-    expect(wpApi.defaults.headers.common.Authorization).toBeUndefined();
+    expect(wpApi.defaults.headers.Authorization).toBeUndefined();
   });
 
   it.each([
