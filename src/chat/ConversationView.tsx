@@ -15,7 +15,7 @@ import { setChatID } from '../state/chatSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { knownSpeechCheck, learnerOf, readSpeechCheck } from '../state/learnerStore';
 import { reference } from '../state/reference';
-import { serverMessage } from '../state/requestErrors';
+import { failureMessage, serverMessage } from '../state/requestErrors';
 import { showToast } from '../state/showToast';
 import type { RootState } from '../state/store';
 import { Role, type ChatEntry, type ChatMessage, type QuickReplyOption } from '../state/types';
@@ -228,8 +228,9 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
     generation.current += 1;
     const started = generation.current;
     const live = () => !closed.current && generation.current === started;
+    // Without a message of the server's own, the toast says what went wrong on the way.
     const failed = (error: unknown) => {
-      if (live()) showToast({ text1: 'Error', text2: serverMessage(error) });
+      if (live()) showToast({ text1: 'Error', text2: failureMessage(error) });
     };
 
     const requestOpening = async (body: string, text?: string, options?: QuickReplyOption[]) => {

@@ -21,7 +21,7 @@ jest.mock('../../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn(
 const wire = withWireServers();
 const API = '/wp-json/api/v1';
 
-const entry = (type: string, id: number, title: string): ChatEntry => ({
+const entry = (type: ChatEntry['type'], id: number, title: string): ChatEntry => ({
   id,
   type,
   title,
