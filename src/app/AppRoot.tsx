@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { AlertDialog } from '../controls/AlertDialog';
+import { COLORS } from '../controls/theme';
 import { useAppFonts } from '../controls/useAppFonts';
 import { onFirstInteraction } from '../platform/firstInteraction';
 import { requestTrackingPermission } from '../platform/tracking';
@@ -59,5 +60,5 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  devBorder: { borderWidth: 0.5, borderColor: 'red' },
+  devBorder: { borderWidth: 0.5, borderColor: COLORS.devBorder },
 });

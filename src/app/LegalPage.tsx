@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '../controls/theme';
 import { TopBar } from '../controls/TopBar';
 import { WebPage } from '../platform/WebPage';
 import { LEGAL_PAGES, type LegalRoute } from './legalPages';
@@ -18,4 +19,4 @@ export function LegalPage() {
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: COLORS.white } });

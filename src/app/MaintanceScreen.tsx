@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../controls/fonts';
+import { COLORS, TYPE } from '../controls/theme';
 import { MaintenancePicture } from './pictures/MaintenancePicture';
 
 /** Shown while the running platform is switched off; nothing here leads anywhere. */
@@ -22,15 +22,9 @@ export function MaintanceScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000000' },
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.65)' },
+  container: { flex: 1, backgroundColor: COLORS.black },
+  overlay: { backgroundColor: COLORS.maintenanceShade },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', fontFamily: FONTS.en.bold },
-  text: {
-    color: '#FFFFFF',
-    fontSize: 16,
-    textAlign: 'center',
-    marginTop: 12,
-    fontFamily: FONTS.hel.regular,
-  },
+  title: { ...TYPE.heading, color: COLORS.white, fontWeight: '700' },
+  text: { ...TYPE.body, color: COLORS.white, textAlign: 'center', marginTop: 12 },
 });

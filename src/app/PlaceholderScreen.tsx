@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { COLORS } from '../controls/theme';
 import { launchScreen } from '../platform/launchScreen';
 import { useAppSelector } from '../state/hooks';
 
@@ -34,8 +35,8 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  container: { flex: 1, backgroundColor: COLORS.white },
   content: { padding: 24 },
   title: { fontSize: 24, fontWeight: '700', marginBottom: 12 },
-  params: { fontSize: 14, color: '#444444' },
+  params: { fontSize: 14, color: COLORS.charcoal },
 });

@@ -2,9 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AttentionBadge } from '../controls/AttentionBadge';
-import { FONTS } from '../controls/fonts';
 import { PrimaryButton } from '../controls/PrimaryButton';
-import { COLORS } from '../controls/theme';
+import { COLORS, TYPE } from '../controls/theme';
 import { launchScreen } from '../platform/launchScreen';
 
 type Props = { children: ReactNode };
@@ -63,19 +62,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   title: {
+    ...TYPE.heading,
     marginTop: 24,
-    fontFamily: FONTS.en.bold,
     fontWeight: '700',
     fontSize: 22,
     color: COLORS.black,
     textAlign: 'center',
   },
-  text: {
-    marginTop: 12,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
-    color: COLORS.grey,
-    textAlign: 'center',
-  },
+  text: { ...TYPE.body, marginTop: 12, color: COLORS.grey, textAlign: 'center' },
   button: { marginTop: 28, alignSelf: 'stretch' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FONTS } from '../controls/fonts';
+import { COLORS, TYPE } from '../controls/theme';
 import { PrimaryButton } from '../controls/PrimaryButton';
 import { openExternalUrl } from '../platform/openExternalUrl';
 import { config } from '../platform/config';
@@ -27,10 +27,8 @@ export function UpdateScreen() {
   );
 }
 
-const PURPLE = '#7B3AED';
-
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  container: { flex: 1, backgroundColor: COLORS.white },
   column: {
     flex: 1,
     alignItems: 'center',
@@ -38,7 +36,7 @@ const styles = StyleSheet.create({
     gap: 40,
     paddingHorizontal: 24,
   },
-  title: { color: PURPLE, fontSize: 36, fontWeight: '700', fontFamily: FONTS.en.bold },
-  text: { color: PURPLE, fontSize: 18, textAlign: 'center', fontFamily: FONTS.hel.regular },
+  title: { ...TYPE.display, color: COLORS.purple, fontSize: 36, fontWeight: '700' },
+  text: { ...TYPE.body, color: COLORS.purple, fontSize: 18, textAlign: 'center' },
   button: { alignSelf: 'stretch', height: 52 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../controls/fonts';
+import { COLORS, TYPE } from '../controls/theme';
 import { nativeAnimationDriver } from '../platform/os';
 import type { ChatId } from '../state/chatSlice';
 import { useAppSelector } from '../state/hooks';
@@ -27,10 +27,6 @@ export type FeedBackViewProps = {
   memory?: RowMemory;
 };
 
-export const GOOD_DOT = '#00FF00';
-export const FEEDBACK_DOT = '#FF3681';
-export const RETRY_RED = 'rgba(210, 43, 43, 1)';
-export const RETRY_GREY = 'rgba(146, 146, 146, 1)';
 /** A retry holds the line this long from the tap, whatever its request does meanwhile. */
 export const RETRY_LOCK_MS = 15000;
 const FADE_MS = 600;
@@ -110,7 +106,7 @@ function CorrectionOutcome({
     <Animated.View style={[styles.line, { opacity }]}>
       {result.isCorrect ? (
         <View style={styles.row}>
-          <View style={[styles.dot, { backgroundColor: GOOD_DOT }]} />
+          <View style={[styles.dot, { backgroundColor: COLORS.brightGreen }]} />
           <Text style={styles.label}>Your message looks good!</Text>
         </View>
       ) : (
@@ -121,7 +117,7 @@ function CorrectionOutcome({
           hitSlop={8}
           style={styles.row}
         >
-          <View style={[styles.dot, { backgroundColor: FEEDBACK_DOT }]} />
+          <View style={[styles.dot, { backgroundColor: COLORS.pink }]} />
           <Text style={styles.label}>See Feedback</Text>
         </Pressable>
       )}
@@ -150,7 +146,7 @@ function RetryLine({ onPress }: { onPress?: (message?: string) => void }) {
     onPress?.();
   };
 
-  const color = retrying ? RETRY_GREY : RETRY_RED;
+  const color = retrying ? COLORS.retryGrey : COLORS.retryRed;
   return (
     <Pressable
       accessibilityRole="button"
@@ -202,5 +198,5 @@ const styles = StyleSheet.create({
   line: { alignSelf: 'flex-end', height: LINE_HEIGHT, marginTop: 4, marginRight: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  label: { fontFamily: FONTS.hel.regular, fontSize: 12, lineHeight: LINE_HEIGHT, color: '#5F5F5F' },
+  label: { ...TYPE.small, lineHeight: LINE_HEIGHT, color: COLORS.darkGrey },
 });

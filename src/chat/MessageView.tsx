@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { FONTS } from '../controls/fonts';
-import { COLORS } from '../controls/theme';
+import { COLORS, TYPE } from '../controls/theme';
 import { Role } from '../state/types';
 import { useFadeIn } from './useFadeIn';
 
@@ -13,9 +12,6 @@ export type MessageViewProps = {
   /** Fades in when first drawn; a message scrolled back into view is simply there. */
   fadeIn?: boolean;
 };
-
-export const TUTOR_BUBBLE = 'rgba(234, 234, 234, 1)';
-export const LEARNER_BUBBLE = '#9E59FF';
 
 function Bubble({ text, author, fadeIn = true }: MessageViewProps) {
   // Read once: whether the bubble appears for the first time does not change while it lives.
@@ -50,9 +46,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
-  tutor: { backgroundColor: TUTOR_BUBBLE, borderBottomLeftRadius: 4 },
-  learner: { backgroundColor: LEARNER_BUBBLE, borderBottomRightRadius: 4 },
-  text: { fontFamily: FONTS.hel.regular, fontSize: 15, lineHeight: 21 },
+  tutor: { backgroundColor: COLORS.paleGrey, borderBottomLeftRadius: 4 },
+  learner: { backgroundColor: COLORS.learnerPurple, borderBottomRightRadius: 4 },
+  text: { ...TYPE.note },
   tutorText: { color: COLORS.black },
   learnerText: { color: COLORS.white },
 });

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FONTS } from '../controls/fonts';
-import { COLORS } from '../controls/theme';
+import { COLORS, TYPE } from '../controls/theme';
 
 export type SelectStartLabelProps = {
   name: string;
@@ -41,10 +40,5 @@ const styles = StyleSheet.create({
   },
   first: { marginTop: 16 },
   pressed: { opacity: 0.8 },
-  label: {
-    color: COLORS.white,
-    fontFamily: FONTS.en.medium,
-    fontSize: 14,
-    textAlign: 'center',
-  },
+  label: { ...TYPE.label, color: COLORS.white, fontSize: 14, textAlign: 'center' },
 });

@@ -14,8 +14,6 @@ export type ShowActionButtonsProps = {
   onReplay: () => void;
 };
 
-export const TRANSLATED_PINK = '#FF3681';
-
 /** The translate toggle above the replay button, beside a tutor message. */
 export function ShowActionButtons({
   buttons,
@@ -35,7 +33,7 @@ export function ShowActionButtons({
         hitSlop={6}
         style={styles.button}
       >
-        <TranslateIcon color={isTranslated ? TRANSLATED_PINK : COLORS.grey} size={20} />
+        <TranslateIcon color={isTranslated ? COLORS.pink : COLORS.grey} size={20} />
       </Pressable>
       <Pressable
         accessibilityRole="button"

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { FONTS } from './fonts';
-import { COLORS } from './theme';
+import { COLORS, TYPE } from './theme';
 
 export type CheckBoxRowProps = {
   label: string;
@@ -54,5 +53,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   boxChecked: { backgroundColor: COLORS.purple, borderColor: COLORS.purple },
-  label: { flex: 1, fontFamily: FONTS.hel.regular, fontSize: 14, color: COLORS.black },
+  label: { ...TYPE.caption, flex: 1, color: COLORS.black },
 });

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AttentionBadge } from './AttentionBadge';
-import { FONTS } from './fonts';
-import { COLORS } from './theme';
+import { COLORS, TYPE } from './theme';
 
 export type DialogCardProps = {
   /** Drawn above the title; the attention badge unless a screen brings its own. */
@@ -73,18 +72,12 @@ const styles = StyleSheet.create({
   },
   picture: { marginBottom: 18 },
   title: {
-    fontFamily: FONTS.en.bold,
+    ...TYPE.title,
     fontWeight: '700',
     fontSize: 19,
     textAlign: 'center',
     color: COLORS.black,
   },
-  message: {
-    marginTop: 10,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
-    textAlign: 'center',
-    color: COLORS.grey,
-  },
+  message: { ...TYPE.body, marginTop: 10, textAlign: 'center', color: COLORS.grey },
   richMessage: { marginTop: 10, alignSelf: 'stretch' },
 });

@@ -12,8 +12,7 @@ import {
 
 import { EyeIcon } from './EyeIcon';
 import { EyeOffIcon } from './EyeOffIcon';
-import { FONTS } from './fonts';
-import { COLORS } from './theme';
+import { COLORS, TYPE } from './theme';
 import { WarningIcon } from './WarningIcon';
 
 /** A password field's visibility switch, owned by the form that holds the field. */
@@ -128,7 +127,7 @@ export function FormTextField({
 
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch' },
-  label: { fontFamily: FONTS.hel.regular, fontSize: 14, color: COLORS.grey },
+  label: { ...TYPE.caption, color: COLORS.grey },
   labelFocused: { color: COLORS.purple },
   labelError: { color: COLORS.red },
   row: {
@@ -138,8 +137,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   input: {
+    ...TYPE.body,
     flex: 1,
-    fontFamily: FONTS.hel.regular,
     fontSize: 17,
     color: COLORS.black,
     paddingVertical: 10,
@@ -150,5 +149,5 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
   },
   trailing: { marginLeft: 8 },
-  message: { marginTop: 4, fontFamily: FONTS.hel.regular, fontSize: 12, color: COLORS.red },
+  message: { ...TYPE.small, marginTop: 4, color: COLORS.red },
 });

@@ -13,9 +13,8 @@ import {
 } from 'react-native';
 
 import { closingModalAnimation } from '../platform/os';
-import { FONTS } from './fonts';
 import { renderSlot, type Slot } from './renderSlot';
-import { COLORS } from './theme';
+import { COLORS, TYPE } from './theme';
 
 export type OptionDropdownProps<T extends { name: string }> = {
   /** The records to list; each row shows its `name`. */
@@ -213,7 +212,7 @@ const styles = StyleSheet.create({
   },
   leading: { marginRight: 10 },
   trailing: { marginLeft: 10 },
-  label: { flex: 1, fontFamily: FONTS.hel.regular, fontSize: 17, color: COLORS.grey },
+  label: { ...TYPE.body, flex: 1, fontSize: 17, color: COLORS.grey },
   list: {
     position: 'absolute',
     borderRadius: 8,
@@ -228,5 +227,5 @@ const styles = StyleSheet.create({
   },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   rowPressed: { opacity: 0.6 },
-  rowText: { fontFamily: FONTS.hel.regular, fontSize: 16 },
+  rowText: { ...TYPE.body },
 });

@@ -9,8 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONTS } from './fonts';
-import { COLORS } from './theme';
+import { COLORS, TYPE } from './theme';
 
 export type PrimaryButtonProps = {
   text?: string;
@@ -86,8 +85,8 @@ const styles = StyleSheet.create({
   loading: { opacity: 0.8 },
   disabled: { backgroundColor: COLORS.disabled, opacity: 0.5 },
   label: {
+    ...TYPE.strong,
     color: COLORS.white,
-    fontFamily: FONTS.en.bold,
     fontWeight: '700',
     fontSize: 18,
     textAlign: 'center',

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONTS } from './fonts';
-import { COLORS } from './theme';
+import { COLORS, TYPE } from './theme';
 
 export type PromptLinkProps = {
   /** The plain words before the link ("Already a member?"). */
@@ -26,11 +25,6 @@ export function PromptLink({ prompt, link, onPress, style }: PromptLinkProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  prompt: { fontFamily: FONTS.hel.regular, fontSize: 15, color: COLORS.grey },
-  link: {
-    fontFamily: FONTS.hel.regular,
-    fontSize: 15,
-    color: COLORS.purple,
-    textDecorationLine: 'underline',
-  },
+  prompt: { ...TYPE.body, fontSize: 15, color: COLORS.grey },
+  link: { ...TYPE.body, fontSize: 15, color: COLORS.purple, textDecorationLine: 'underline' },
 });

@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { nativeAnimationDriver } from '../platform/os';
-
-/** The dot's colour: a pink-red that reads as "on air" against the grey disc. */
-export const RECORDING_DOT_COLOR = 'rgb(255, 54, 129)';
+import { COLORS } from './theme';
 
 const DISC_SIZE = 36;
 const DOT_MAX = 30;
@@ -51,7 +49,7 @@ const styles = StyleSheet.create({
     width: DISC_SIZE,
     height: DISC_SIZE,
     borderRadius: DISC_SIZE / 2,
-    backgroundColor: '#D4D4D8',
+    backgroundColor: COLORS.discGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -59,6 +57,6 @@ const styles = StyleSheet.create({
     width: DOT_MAX,
     height: DOT_MAX,
     borderRadius: DOT_MAX / 2,
-    backgroundColor: RECORDING_DOT_COLOR,
+    backgroundColor: COLORS.pink,
   },
 });

@@ -9,9 +9,8 @@ import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { openExternalUrl } from '../platform/openExternalUrl';
-import { FONTS } from './fonts';
 import { isSafeLinkAddress, sanitizeHtmlDocument } from './sanitizeHtml';
-import { COLORS } from './theme';
+import { COLORS, FONTS, TYPE } from './theme';
 
 export type SafeHtmlProps = {
   /** Markup from the server; treated as hostile. */
@@ -24,12 +23,7 @@ export type SafeHtmlProps = {
 // rather than in the component.
 const domVisitors: TRenderEngineConfig['domVisitors'] = { onDocument: sanitizeHtmlDocument };
 const systemFonts = [...defaultSystemFonts, FONTS.hel.regular, FONTS.en.bold];
-const baseStyle: MixedStyleDeclaration = {
-  fontFamily: FONTS.hel.regular,
-  fontSize: 15,
-  lineHeight: 22,
-  color: COLORS.black,
-};
+const baseStyle: MixedStyleDeclaration = { ...TYPE.note, lineHeight: 22, color: COLORS.black };
 const tagsStyles: MixedStyleRecord = {
   a: { color: COLORS.purple, textDecorationLine: 'underline' },
   p: { marginTop: 0, marginBottom: 8 },

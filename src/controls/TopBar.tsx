@@ -6,10 +6,9 @@ import { navigationHandle } from '../app/navigationHandle';
 import type { ChatType } from '../app/routes';
 import { AccountIcon } from './AccountIcon';
 import { BackArrowIcon } from './BackArrowIcon';
-import { FONTS } from './fonts';
 import { InfoIcon } from './InfoIcon';
 import { SettingsIcon } from './SettingsIcon';
-import { COLORS } from './theme';
+import { COLORS, TYPE } from './theme';
 import { TutorAvatar } from './TutorAvatar';
 import { WhiteLogo } from './WhiteLogo';
 
@@ -200,13 +199,7 @@ const styles = StyleSheet.create({
   back: { paddingLeft: 16 },
   middle: { flex: 3, justifyContent: 'center', alignItems: 'center' },
   right: { justifyContent: 'flex-end', paddingRight: 12, gap: 8 },
-  title: {
-    color: COLORS.white,
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 24,
-    textAlign: 'center',
-  },
+  title: { ...TYPE.heading, color: COLORS.white, fontWeight: '700', textAlign: 'center' },
   logo: { alignSelf: 'stretch', flex: 1, justifyContent: 'center' },
   partner: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 10 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
@@ -221,13 +214,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: COLORS.purple,
   },
-  partnerName: {
-    flexShrink: 1,
-    color: COLORS.white,
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 16,
-  },
+  partnerName: { ...TYPE.strong, flexShrink: 1, color: COLORS.white, fontWeight: '700' },
   iconButton: { padding: 2 },
   pressed: { opacity: 0.7 },
 });

@@ -2,6 +2,7 @@
  * Path data of the app's own pictures, shared by the drawn components and by the script that
  * renders the app icon and the launch picture, so both always show the same drawing.
  */
+import { COLORS } from './theme';
 
 /** The mark: a speech bubble holding a short sound wave, drawn in a 40 x 40 box. */
 export const LOGO_MARK = {
@@ -31,13 +32,13 @@ export const LOGO_WORD = {
 export const LOGO_VIEWBOX = { width: 181, height: 40 } as const;
 
 /** The two ends of the badges' and the icon's gradient. */
-export const GRADIENT = { from: '#7B3AED', to: '#2F80ED' } as const;
+export const GRADIENT = { from: COLORS.purple, to: COLORS.blue } as const;
 
 /** Lumi, the tutor: a portrait on a 100 x 100 disc, meant to be clipped to a circle. */
 export const TUTOR = {
   background: { from: '#EFE6FF', to: '#DDEBFF' },
-  body: { d: 'M14 104 C16 80 34 71 50 71 C66 71 84 80 86 104 Z', fill: '#7B3AED' },
-  collar: { d: 'M41 72 L50 82 L59 72 Z', fill: '#FFFFFF' },
+  body: { d: 'M14 104 C16 80 34 71 50 71 C66 71 84 80 86 104 Z', fill: COLORS.purple },
+  collar: { d: 'M41 72 L50 82 L59 72 Z', fill: COLORS.white },
   neck: { d: 'M44 58 H56 V73 Q50 77 44 73 Z', fill: '#E9B08C' },
   head: { cx: 50, cy: 46, rx: 18.5, ry: 20.5, fill: '#F6C9A8' },
   hair: {
@@ -63,7 +64,7 @@ export const TUTOR = {
     ],
     boom: 'M29.5 54 Q31 64 41 64',
     mic: { cx: 42.5, cy: 64, r: 2.6 },
-    color: '#2F80ED',
+    color: COLORS.blue,
   },
 } as const;
 

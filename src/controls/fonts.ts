@@ -3,21 +3,11 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 
-/** Font family names by role. Titles and button labels use `en.bold`, most other text `hel.regular`. */
-export const FONTS = {
-  en: {
-    regular: 'Montserrat-Regular',
-    medium: 'Montserrat-Medium',
-    bold: 'Montserrat-Bold',
-  },
-  hel: {
-    regular: 'helveticaneue',
-  },
-} as const;
+import { FONTS } from './theme';
 
 /**
- * The font files behind the names above, ready for expo-font's `useFonts` / `loadAsync`. Inter
- * stands in for Helvetica Neue: it is free to ship and close enough in shape.
+ * The font files behind the family names of `FONTS`, ready for expo-font's `useFonts` /
+ * `loadAsync`. Inter stands in for Helvetica Neue: it is free to ship and close enough in shape.
  */
 export const fontFiles = {
   [FONTS.en.regular]: Montserrat_400Regular,

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { FONTS } from '../../controls/fonts';
 import { PrimaryButton } from '../../controls/PrimaryButton';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useSpeechCheck } from '../../state/learnerStore';
 import type { LangType, SelectConfirm } from '../../state/reference';
@@ -111,20 +110,13 @@ function LanguageBox({
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingBottom: 24 },
   title: {
-    fontFamily: FONTS.en.bold,
+    ...TYPE.title,
     fontWeight: '700',
-    fontSize: 20,
     color: COLORS.black,
     textAlign: 'center',
     marginBottom: 12,
   },
-  label: {
-    fontFamily: FONTS.en.medium,
-    fontSize: 15,
-    color: COLORS.black,
-    marginTop: 18,
-    marginBottom: 8,
-  },
+  label: { ...TYPE.label, color: COLORS.black, marginTop: 18, marginBottom: 8 },
   box: {
     minHeight: 48,
     borderWidth: 1,
@@ -141,13 +133,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  switchText: {
-    flex: 1,
-    marginRight: 12,
-    fontFamily: FONTS.en.medium,
-    fontSize: 15,
-    color: COLORS.black,
-  },
-  boxText: { fontFamily: FONTS.hel.regular, fontSize: 16, color: COLORS.black },
+  switchText: { ...TYPE.label, flex: 1, marginRight: 12, color: COLORS.black },
+  boxText: { ...TYPE.body, color: COLORS.black },
   confirm: { marginTop: 28 },
 });

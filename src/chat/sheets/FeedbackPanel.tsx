@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { FONTS } from '../../controls/fonts';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { SafeHtml } from '../../controls/SafeHtml';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { useAppSelector } from '../../state/hooks';
 import { learnerOf } from '../../state/learnerStore';
 import { explanationText } from '../../state/explanationText';
@@ -92,20 +91,13 @@ export function FeedbackPanel({
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: SIDE_PADDING, paddingBottom: 24 },
   title: {
-    fontFamily: FONTS.en.bold,
+    ...TYPE.title,
     fontWeight: '700',
-    fontSize: 20,
     color: COLORS.black,
     textAlign: 'center',
     marginBottom: 14,
   },
-  own: {
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
-    lineHeight: 23,
-    color: COLORS.black,
-    marginBottom: 6,
-  },
-  bold: { fontFamily: FONTS.en.bold, fontWeight: '700' },
+  own: { ...TYPE.paragraph, color: COLORS.black, marginBottom: 6 },
+  bold: { ...TYPE.bold, fontWeight: '700' },
   save: { marginTop: 16 },
 });

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { FONTS } from '../../controls/fonts';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { LangType } from '../../state/reference';
 import type { AppStore } from '../../state/store';
@@ -90,9 +89,8 @@ export function LanguageSelectorPanel({ kind }: { kind: LanguageListKind }) {
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingBottom: 24 },
   title: {
-    fontFamily: FONTS.en.bold,
+    ...TYPE.title,
     fontWeight: '700',
-    fontSize: 20,
     color: COLORS.black,
     textAlign: 'center',
     marginBottom: 8,
@@ -103,7 +101,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.lightGrey,
   },
   pressed: { opacity: 0.6 },
-  name: { fontFamily: FONTS.en.medium, fontSize: 16 },
+  name: { ...TYPE.label, fontSize: 16 },
   current: { color: COLORS.black },
   other: { color: COLORS.grey },
 });

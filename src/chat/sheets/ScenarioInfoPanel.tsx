@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseCircleIcon } from '../../controls/CloseCircleIcon';
-import { FONTS } from '../../controls/fonts';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { useAppSelector } from '../../state/hooks';
 
 export type ScenarioInfoPanelProps = { chatType?: string; onClose: () => void };
@@ -58,11 +57,11 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end' },
   fact: { marginTop: 14 },
   heading: {
-    fontFamily: FONTS.en.bold,
+    ...TYPE.strong,
     fontWeight: '700',
     fontSize: 17,
     color: COLORS.black,
     marginBottom: 6,
   },
-  text: { fontFamily: FONTS.hel.regular, fontSize: 16, lineHeight: 23, color: COLORS.black },
+  text: { ...TYPE.paragraph, color: COLORS.black },
 });

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../controls/fonts';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 
 /** The five speeds, as the learner reads them and as the site stores them. */
 export const VOICE_SPEEDS = [
@@ -72,10 +71,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F1ECFB',
+    backgroundColor: COLORS.lilac,
   },
   wide: { flex: 2 },
   active: { backgroundColor: COLORS.purple },
-  label: { fontFamily: FONTS.en.medium, fontSize: 14, color: COLORS.black },
+  label: { ...TYPE.label, fontSize: 14, color: COLORS.black },
   activeLabel: { color: COLORS.white },
 });

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { FONTS } from '../../controls/fonts';
 import { MicrophoneIcon } from '../../controls/MicrophoneIcon';
 import { RecordingIndicator } from '../../controls/RecordingIndicator';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { reference } from '../../state/reference';
 import { showToast } from '../../state/showToast';
@@ -51,8 +50,6 @@ export const RECORDING_LIMIT_SECONDS = 120;
 const SECOND_MUTE_DELAY_MS = 200;
 /** Lets the recorder settle before the tap on the indicator is acted on. */
 const STOP_DELAY_MS = 100;
-
-const FIELD_COLOR = '#EAEAEA';
 
 /** Whole seconds of a recording position; halves go up. */
 export function recordingSeconds(positionMillis: number): number {
@@ -305,15 +302,14 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: FIELD_COLOR,
+    backgroundColor: COLORS.paleGrey,
     paddingLeft: 18,
     paddingRight: 6,
   },
   inputArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   input: {
+    ...TYPE.body,
     flex: 1,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
     color: COLORS.black,
     paddingVertical: 0,
     paddingHorizontal: 0,

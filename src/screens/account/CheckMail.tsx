@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CommonScreenProps } from '../../app/routes';
-import { FONTS } from '../../controls/fonts';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { MailPicture } from './pictures/MailPicture';
 
 /** Confirms that the reset e-mail went out; the only way on is the link in it, or another try. */
@@ -43,27 +42,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white, paddingHorizontal: 24 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
   heading: {
+    ...TYPE.heading,
     marginTop: 18,
-    fontFamily: FONTS.en.bold,
     fontWeight: '700',
-    fontSize: 24,
     color: COLORS.black,
     textAlign: 'center',
   },
-  text: {
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
-    lineHeight: 23,
-    color: COLORS.grey,
-    textAlign: 'center',
-  },
+  text: { ...TYPE.paragraph, color: COLORS.grey, textAlign: 'center' },
   footer: { alignItems: 'center', gap: 4 },
-  hint: {
-    fontFamily: FONTS.hel.regular,
-    fontSize: 15,
-    lineHeight: 21,
-    color: COLORS.grey,
-    textAlign: 'center',
-  },
+  hint: { ...TYPE.note, color: COLORS.grey, textAlign: 'center' },
   link: { color: COLORS.purple },
 });

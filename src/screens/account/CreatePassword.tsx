@@ -6,11 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationHandle } from '../../app/navigationHandle';
 import type { CommonScreenProps } from '../../app/routes';
 import { BackArrowIcon } from '../../controls/BackArrowIcon';
-import { FONTS } from '../../controls/fonts';
 import { FormField } from '../../controls/FormField';
 import { FormScreenFrame } from '../../controls/FormScreenFrame';
 import { PrimaryButton } from '../../controls/PrimaryButton';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { postPasswordReset } from '../../state/userSlice';
 import { createPasswordSchema, type CreatePasswordValues } from './passwordSchemas';
@@ -113,13 +112,7 @@ export function CreatePassword({ navigation, route }: CommonScreenProps<'CreateP
 
 const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', marginBottom: 28 },
-  heading: {
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 28,
-    color: COLORS.black,
-    marginBottom: 32,
-  },
+  heading: { ...TYPE.display, fontWeight: '700', color: COLORS.black, marginBottom: 32 },
   field: { marginBottom: 24 },
   button: { alignSelf: 'stretch', marginTop: 16 },
 });

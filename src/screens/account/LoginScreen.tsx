@@ -7,12 +7,11 @@ import { navigationHandle } from '../../app/navigationHandle';
 import type { AuthScreenProps } from '../../app/routes';
 import { CheckBoxRow } from '../../controls/CheckBoxRow';
 import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
-import { FONTS } from '../../controls/fonts';
 import { FormField } from '../../controls/FormField';
 import { FormScreenFrame } from '../../controls/FormScreenFrame';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { PromptLink } from '../../controls/PromptLink';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { useAppDispatch } from '../../state/hooks';
 import { usePending } from '../../state/usePending';
@@ -99,13 +98,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 28,
-    color: COLORS.black,
-    marginBottom: 28,
-  },
+  heading: { ...TYPE.display, fontWeight: '700', color: COLORS.black, marginBottom: 28 },
   field: { marginBottom: 22 },
   remember: { marginTop: 4, marginBottom: 32 },
   button: { alignSelf: 'stretch', marginBottom: 12 },

@@ -13,9 +13,8 @@ import {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { AuthScreenProps } from '../../app/routes';
-import { FONTS } from '../../controls/fonts';
 import { PrimaryButton } from '../../controls/PrimaryButton';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { launchScreen } from '../../platform/launchScreen';
 import { config } from '../../platform/config';
 import { useAppSelector } from '../../state/hooks';
@@ -203,7 +202,7 @@ export function PrimingScreen({ navigation }: AuthScreenProps<'PrimingScreen'>) 
             aria-selected={i === index}
             hitSlop={8}
             onPress={() => jumpTo(i)}
-            style={[styles.dot, { backgroundColor: i === index ? COLORS.white : DARK_GREY }]}
+            style={[styles.dot, { backgroundColor: i === index ? COLORS.white : COLORS.dotGrey }]}
           />
         ))}
       </View>
@@ -225,40 +224,32 @@ export function PrimingScreen({ navigation }: AuthScreenProps<'PrimingScreen'>) 
   );
 }
 
-const DARK_GREY = '#4B4B4B';
-const LIGHT_PURPLE = '#A47CF3';
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.black },
   slide: { overflow: 'hidden' },
   outOfFocus: { opacity: 0.2 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.slideShade },
   text: { paddingHorizontal: 28 },
-  heading: { fontFamily: FONTS.en.bold, fontSize: 26, lineHeight: 34, color: COLORS.white },
+  heading: { ...TYPE.display, fontSize: 26, lineHeight: 34, color: COLORS.white },
   word: {
+    ...TYPE.display,
     marginTop: 4,
-    fontFamily: FONTS.en.bold,
     fontSize: 54,
     letterSpacing: -1.216,
     color: COLORS.purple,
   },
   // Development builds only: which over-the-air update is running, small beside the word.
-  updateLabel: {
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
-    letterSpacing: 0,
-    color: COLORS.white,
-  },
+  updateLabel: { ...TYPE.body, letterSpacing: 0, color: COLORS.white },
   paragraph: {
+    ...TYPE.paragraph,
     marginTop: 14,
-    fontFamily: FONTS.hel.regular,
     fontSize: 17,
     lineHeight: 26,
     color: COLORS.white,
   },
   features: { marginTop: 16, gap: 14 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  featureText: { fontFamily: FONTS.hel.regular, fontSize: 17, color: COLORS.white },
+  featureText: { ...TYPE.body, fontSize: 17, color: COLORS.white },
   dots: {
     position: 'absolute',
     alignSelf: 'center',
@@ -271,5 +262,5 @@ const styles = StyleSheet.create({
   button: { width: '80%' },
   createButton: { backgroundColor: COLORS.white },
   createLabel: { color: COLORS.black },
-  logInButton: { backgroundColor: LIGHT_PURPLE },
+  logInButton: { backgroundColor: COLORS.softPurple },
 });

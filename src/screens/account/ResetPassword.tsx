@@ -4,11 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { CommonScreenProps } from '../../app/routes';
 import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
-import { FONTS } from '../../controls/fonts';
 import { FormField } from '../../controls/FormField';
 import { FormScreenFrame } from '../../controls/FormScreenFrame';
 import { StepButtons } from '../../controls/StepButtons';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { useAppDispatch } from '../../state/hooks';
 import { usePending } from '../../state/usePending';
@@ -69,19 +68,7 @@ export function ResetPassword({ navigation }: CommonScreenProps<'ResetPassword'>
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 28,
-    color: COLORS.black,
-    marginBottom: 12,
-  },
-  text: {
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
-    lineHeight: 23,
-    color: COLORS.grey,
-    marginBottom: 32,
-  },
+  heading: { ...TYPE.display, fontWeight: '700', color: COLORS.black, marginBottom: 12 },
+  text: { ...TYPE.paragraph, color: COLORS.grey, marginBottom: 32 },
   field: { marginBottom: 40 },
 });

@@ -6,12 +6,11 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 import { navigationHandle } from '../../app/navigationHandle';
 import { CheckBoxRow } from '../../controls/CheckBoxRow';
 import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
-import { FONTS } from '../../controls/fonts';
 import { FormTextField } from '../../controls/FormTextField';
 import { KeyboardAvoidingArea } from '../../controls/KeyboardAvoidingArea';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { PromptLink } from '../../controls/PromptLink';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { deviceStorage } from '../../state/deviceStorage';
 import { useAppDispatch } from '../../state/hooks';
 import { failureMessage, UNEXPECTED_ANSWER } from '../../state/requestErrors';
@@ -222,22 +221,11 @@ export function SignUpForm({ answers }: SignUpFormProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
-  heading: { fontFamily: FONTS.en.bold, fontSize: 26, color: COLORS.black },
-  subheading: {
-    marginTop: 6,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 15,
-    lineHeight: 21,
-    color: COLORS.grey,
-  },
+  heading: { ...TYPE.display, fontSize: 26, color: COLORS.black },
+  subheading: { ...TYPE.note, marginTop: 6, color: COLORS.grey },
   fields: { marginTop: 20, gap: 14 },
   legal: { flexDirection: 'row', gap: 20, marginTop: 18 },
-  legalLink: {
-    fontFamily: FONTS.hel.regular,
-    fontSize: 14,
-    color: COLORS.purple,
-    textDecorationLine: 'underline',
-  },
+  legalLink: { ...TYPE.caption, color: COLORS.purple, textDecorationLine: 'underline' },
   consent: { marginTop: 16 },
   next: { marginTop: 22 },
   footer: { marginTop: 'auto', paddingTop: 20 },

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationHandle } from '../../app/navigationHandle';
 import type { AuthScreenProps } from '../../app/routes';
 import { CloseCircleIcon } from '../../controls/CloseCircleIcon';
-import { FONTS } from '../../controls/fonts';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { isHttpError } from '../../state/clients';
 import { showToast } from '../../state/showToast';
 import { resendEmailConfirmation } from '../../state/userSlice';
@@ -149,33 +148,15 @@ const styles = StyleSheet.create({
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
   heading: {
+    ...TYPE.heading,
     marginTop: 18,
-    fontFamily: FONTS.en.bold,
     fontWeight: '700',
-    fontSize: 24,
     color: COLORS.black,
     textAlign: 'center',
   },
-  subheading: {
-    fontFamily: FONTS.en.medium,
-    fontSize: 20,
-    color: COLORS.grey,
-    textAlign: 'center',
-  },
-  text: {
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
-    lineHeight: 23,
-    color: COLORS.grey,
-    textAlign: 'center',
-  },
+  subheading: { ...TYPE.label, fontSize: 20, color: COLORS.grey, textAlign: 'center' },
+  text: { ...TYPE.paragraph, color: COLORS.grey, textAlign: 'center' },
   action: { alignSelf: 'center', paddingVertical: 12 },
-  actionLabel: {
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 16,
-    color: COLORS.purple,
-    textAlign: 'center',
-  },
+  actionLabel: { ...TYPE.strong, fontWeight: '700', color: COLORS.purple, textAlign: 'center' },
   actionWaiting: { color: COLORS.grey },
 });

@@ -12,10 +12,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEFAULT_PARTNER_NAME, type DashboardScreenProps } from '../../app/routes';
-import { FONTS } from '../../controls/fonts';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { RemotePicture } from '../../controls/RemotePicture';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { nativeAnimationDriver } from '../../platform/os';
 import { getChatObject, setActiveChat, setChatLoading } from '../../state/chatSlice';
@@ -147,24 +146,23 @@ export function ChatSetting({ navigation, route }: DashboardScreenProps<'ChatSet
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1D1A27' },
+  screen: { flex: 1, backgroundColor: COLORS.darkGround },
   veil: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: COLORS.settingVeil,
   },
   content: { paddingHorizontal: 20, paddingTop: 28 },
   spinner: { marginTop: 80 },
   title: {
+    ...TYPE.display,
     color: COLORS.white,
-    fontFamily: FONTS.en.bold,
     fontWeight: '700',
-    fontSize: 28,
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.55)',
+    textShadowColor: COLORS.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
     marginBottom: 26,

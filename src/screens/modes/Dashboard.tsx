@@ -5,12 +5,11 @@ import { useStore } from 'react-redux';
 
 import type { DashboardScreenProps } from '../../app/routes';
 import { ChevronDownIcon } from '../../controls/ChevronDownIcon';
-import { FONTS } from '../../controls/fonts';
 import { getLangList } from '../../controls/getLangList';
 import { GlobeIcon } from '../../controls/GlobeIcon';
 import { languageOptions57 } from '../../controls/languageOptions';
 import { OptionDropdown } from '../../controls/OptionDropdown';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { launchScreen } from '../../platform/launchScreen';
 import { getChatInfo } from '../../state/chatSlice';
@@ -190,14 +189,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 16, paddingTop: 20 },
   heading: {
-    fontFamily: FONTS.en.bold,
+    ...TYPE.title,
     fontWeight: '700',
-    fontSize: 20,
     color: COLORS.black,
     textAlign: 'center',
     marginBottom: 14,
   },
   dropdown: { backgroundColor: COLORS.purple, borderColor: COLORS.purple, borderRadius: 10 },
-  dropdownLabel: { color: COLORS.white, fontFamily: FONTS.en.bold, fontWeight: '700' },
+  dropdownLabel: { ...TYPE.bold, color: COLORS.white, fontWeight: '700' },
   cards: { marginTop: 22, gap: 18 },
 });

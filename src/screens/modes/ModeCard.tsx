@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../controls/fonts';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 
 export type ModeCardProps = {
   title: string;
@@ -22,7 +21,7 @@ export function ModeCard({ title, description, Picture, onPress }: ModeCardProps
       accessibilityLabel={title}
       accessibilityHint={description}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.15)' }}
+      android_ripple={{ color: COLORS.ripple }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.cover}>
@@ -42,7 +41,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: '#1D1A27',
+    backgroundColor: COLORS.darkGround,
   },
   pressed: { opacity: 0.85 },
   cover: { height: COVER_HEIGHT, overflow: 'hidden' },
@@ -52,21 +51,21 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.38)',
+    backgroundColor: COLORS.modeVeil,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
   title: {
+    ...TYPE.display,
     color: COLORS.white,
-    fontFamily: FONTS.en.bold,
     fontWeight: '700',
     fontSize: 34,
     textAlign: 'center',
   },
   description: {
+    ...TYPE.small,
     color: COLORS.white,
-    fontFamily: FONTS.hel.regular,
     fontSize: 13,
     lineHeight: 19,
     paddingHorizontal: 16,

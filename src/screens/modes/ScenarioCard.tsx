@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../controls/fonts';
 import { RemotePicture } from '../../controls/RemotePicture';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import type { ChatEntry } from '../../state/types';
 
 export type ScenarioCardProps = {
@@ -48,7 +47,7 @@ export function ScenarioCard({ item, onPress }: ScenarioCardProps) {
 
 const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 0.85, margin: 6 },
-  card: { borderRadius: 14, overflow: 'hidden', backgroundColor: '#E9E5F0' },
+  card: { borderRadius: 14, overflow: 'hidden', backgroundColor: COLORS.cardGround },
   pressed: { opacity: 0.7 },
   veil: {
     position: 'absolute',
@@ -56,18 +55,18 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.28)',
+    backgroundColor: COLORS.scenarioVeil,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 10,
   },
   title: {
+    ...TYPE.strong,
     color: COLORS.white,
-    fontFamily: FONTS.en.bold,
     fontWeight: '700',
     fontSize: 17,
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.55)',
+    textShadowColor: COLORS.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },
@@ -80,10 +79,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 8,
   },
-  bandText: {
-    color: COLORS.white,
-    fontFamily: FONTS.en.medium,
-    fontSize: 12,
-    textAlign: 'center',
-  },
+  bandText: { ...TYPE.label, color: COLORS.white, fontSize: 12, textAlign: 'center' },
 });

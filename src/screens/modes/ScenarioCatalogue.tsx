@@ -2,8 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONTS } from '../../controls/fonts';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar, type TopBarNavigation } from '../../controls/TopBar';
 import type { ModeKey } from '../../state/chatSlice';
 import { useAppSelector } from '../../state/hooks';
@@ -90,25 +89,14 @@ const styles = StyleSheet.create({
   row: { alignItems: 'flex-start' },
   header: { paddingHorizontal: 6, paddingTop: 18, paddingBottom: 8 },
   introduction: {
-    backgroundColor: '#F1F0F4',
+    backgroundColor: COLORS.introGround,
     borderRadius: 14,
     paddingHorizontal: 16,
     paddingVertical: 14,
     gap: 8,
   },
-  introText: {
-    fontFamily: FONTS.hel.regular,
-    fontSize: 15,
-    lineHeight: 22,
-    color: '#3F3B47',
-  },
-  introBold: { fontFamily: FONTS.en.bold, fontWeight: '700', color: COLORS.black },
-  heading: {
-    marginTop: 20,
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 24,
-    color: COLORS.black,
-  },
+  introText: { ...TYPE.note, lineHeight: 22, color: COLORS.slate },
+  introBold: { ...TYPE.bold, fontWeight: '700', color: COLORS.black },
+  heading: { ...TYPE.heading, marginTop: 20, fontWeight: '700', color: COLORS.black },
   spinnerArea: { alignItems: 'center', justifyContent: 'center' },
 });

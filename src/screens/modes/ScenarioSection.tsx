@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../controls/fonts';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 
 /** One part of a scenario on the set-up screen: a heading and its text, centred. */
 export function ScenarioSection({ heading, text }: { heading: string; text?: string }) {
@@ -18,22 +17,19 @@ export function ScenarioSection({ heading, text }: { heading: string; text?: str
 const styles = StyleSheet.create({
   section: { marginBottom: 22 },
   heading: {
+    ...TYPE.title,
     color: COLORS.white,
-    fontFamily: FONTS.en.bold,
     fontWeight: '700',
-    fontSize: 20,
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.55)',
+    textShadowColor: COLORS.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },
   text: {
+    ...TYPE.paragraph,
     color: COLORS.white,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
-    lineHeight: 23,
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.55)',
+    textShadowColor: COLORS.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
     marginTop: 8,

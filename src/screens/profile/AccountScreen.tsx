@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationHandle } from '../../app/navigationHandle';
 import type { CommonStackParamList, DashboardScreenProps } from '../../app/routes';
-import { FONTS } from '../../controls/fonts';
 import { PrimaryButton } from '../../controls/PrimaryButton';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { openMailLink } from '../../platform/mailLink';
 import { isIOS } from '../../platform/os';
@@ -13,7 +12,6 @@ import { RefreshableScrollView } from '../../platform/RefreshableScrollView';
 import { config } from '../../platform/config';
 import { useAppDispatch } from '../../state/hooks';
 import { fetchUserInfo, logOut } from '../../state/userSlice';
-import { PROFILE_COLORS } from './profileLook';
 import { ProfileHeader } from './ProfileHeader';
 import { TextButton } from './TextButton';
 
@@ -76,11 +74,7 @@ export function AccountScreen({ navigation }: DashboardScreenProps<'AccountScree
         </View>
 
         <View style={styles.logOut}>
-          <TextButton
-            text="Log Out"
-            color={PROFILE_COLORS.pink}
-            onPress={() => dispatch(logOut())}
-          />
+          <TextButton text="Log Out" color={COLORS.rose} onPress={() => dispatch(logOut())} />
         </View>
 
         <View style={styles.links}>
@@ -119,18 +113,8 @@ const styles = StyleSheet.create({
   buttons: { paddingHorizontal: 24, paddingTop: 28, gap: 16 },
   logOut: { marginTop: 56 },
   links: { marginTop: 32, alignItems: 'center', gap: 12 },
-  link: {
-    fontFamily: FONTS.hel.regular,
-    fontSize: 15,
-    color: COLORS.grey,
-    textAlign: 'center',
-  },
+  link: { ...TYPE.body, fontSize: 15, color: COLORS.grey, textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
   support: { marginTop: 32, alignItems: 'center', gap: 4, paddingHorizontal: 24 },
-  supportTitle: {
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 15,
-    color: COLORS.black,
-  },
+  supportTitle: { ...TYPE.strong, fontWeight: '700', fontSize: 15, color: COLORS.black },
 });

@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationHandle } from '../../app/navigationHandle';
 import type { DashboardScreenProps } from '../../app/routes';
 import { BackArrowIcon } from '../../controls/BackArrowIcon';
-import { FONTS } from '../../controls/fonts';
 import { KeyboardAvoidingArea } from '../../controls/KeyboardAvoidingArea';
 import { PrimaryButton } from '../../controls/PrimaryButton';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { useAppDispatch } from '../../state/hooks';
 import { usePending } from '../../state/usePending';
 import { fetchUserPasswordChange } from '../../state/userSlice';
@@ -91,13 +90,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 24, paddingBottom: 40 },
   back: { alignSelf: 'flex-start', paddingVertical: 14, paddingRight: 16 },
-  title: {
-    marginTop: 8,
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 26,
-    color: COLORS.black,
-  },
+  title: { ...TYPE.display, marginTop: 8, fontWeight: '700', fontSize: 26, color: COLORS.black },
   fields: { marginTop: 28, gap: 18 },
   button: { marginTop: 32 },
   linkBox: {

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EyeIcon } from '../../controls/EyeIcon';
 import { EyeOffIcon } from '../../controls/EyeOffIcon';
-import { FONTS } from '../../controls/fonts';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 
 type Props = {
   label: string;
@@ -79,32 +78,19 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   boxFocused: { borderColor: COLORS.purple },
-  label: {
-    position: 'absolute',
-    left: 14,
-    right: 48,
-    fontFamily: FONTS.hel.regular,
-    color: COLORS.grey,
-  },
+  label: { ...TYPE.body, position: 'absolute', left: 14, right: 48, color: COLORS.grey },
   labelDown: { top: 19, fontSize: 16 },
   labelUp: { top: 6, fontSize: 12 },
   input: {
+    ...TYPE.body,
     flex: 1,
     paddingTop: 22,
     paddingBottom: 8,
     paddingHorizontal: 0,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
     color: COLORS.black,
     outlineWidth: 0,
     outlineColor: COLORS.transparent,
   },
   eye: { marginLeft: 10 },
-  hint: {
-    marginTop: 5,
-    marginLeft: 2,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 12,
-    color: COLORS.grey,
-  },
+  hint: { ...TYPE.small, marginTop: 5, marginLeft: 2, color: COLORS.grey },
 });

@@ -2,9 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DashboardScreenProps } from '../../app/routes';
-import { FONTS } from '../../controls/fonts';
 import { PrimaryButton } from '../../controls/PrimaryButton';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { shareTextFile } from '../../platform/shareTextFile';
 import { useAppSelector } from '../../state/hooks';
@@ -17,10 +16,6 @@ import {
 } from '../../state/notebook';
 import { showToast } from '../../state/showToast';
 import { ENGLISH_MONTHS } from './joinedMonthYear';
-import { PROFILE_COLORS } from './profileLook';
-
-// The app's grey is too pale for small text on white to be read by everyone.
-const QUIET_TEXT = '#5F5F5F';
 
 /** How long a deleted entry can be brought back. */
 export const UNDO_MS = 4000;
@@ -139,7 +134,7 @@ export function NotebookScreen({ navigation }: DashboardScreenProps<'NotebookScr
             <TextInput
               accessibilityLabel="Search the notebook"
               placeholder="Search"
-              placeholderTextColor={QUIET_TEXT}
+              placeholderTextColor={COLORS.darkGrey}
               value={search}
               onChangeText={setSearch}
               autoCorrect={false}
@@ -202,29 +197,22 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 96 },
   header: { paddingTop: 20, paddingBottom: 8, gap: 14 },
   title: {
-    fontFamily: FONTS.en.bold,
+    ...TYPE.heading,
     fontWeight: '700',
     fontSize: 22,
     color: COLORS.black,
     textAlign: 'center',
   },
   search: {
+    ...TYPE.body,
     minHeight: 48,
     borderWidth: 1,
     borderColor: COLORS.lightGrey,
     borderRadius: 8,
     paddingHorizontal: 14,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
     color: COLORS.black,
   },
-  empty: {
-    marginTop: 24,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
-    color: QUIET_TEXT,
-    textAlign: 'center',
-  },
+  empty: { ...TYPE.body, marginTop: 24, color: COLORS.darkGrey, textAlign: 'center' },
   entry: {
     marginTop: 12,
     padding: 14,
@@ -233,9 +221,9 @@ const styles = StyleSheet.create({
     borderColor: COLORS.lightGrey,
     gap: 6,
   },
-  meta: { fontFamily: FONTS.hel.regular, fontSize: 13, color: QUIET_TEXT },
-  message: { fontFamily: FONTS.en.bold, fontWeight: '700', fontSize: 16, color: COLORS.black },
-  explanation: { fontFamily: FONTS.hel.regular, fontSize: 15, lineHeight: 22, color: COLORS.black },
+  meta: { ...TYPE.small, fontSize: 13, color: COLORS.darkGrey },
+  message: { ...TYPE.strong, fontWeight: '700', color: COLORS.black },
+  explanation: { ...TYPE.note, lineHeight: 22, color: COLORS.black },
   delete: {
     alignSelf: 'flex-end',
     minHeight: 44,
@@ -243,12 +231,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
-  deleteText: {
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 15,
-    color: PROFILE_COLORS.pink,
-  },
+  deleteText: { ...TYPE.strong, fontWeight: '700', fontSize: 15, color: COLORS.rose },
   pressed: { opacity: 0.6 },
   undoBar: {
     position: 'absolute',
@@ -262,7 +245,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  undoText: { flex: 1, fontFamily: FONTS.hel.regular, fontSize: 15, color: COLORS.white },
+  undoText: { ...TYPE.body, flex: 1, fontSize: 15, color: COLORS.white },
   undoButton: { minHeight: 48, minWidth: 64, paddingHorizontal: 16, justifyContent: 'center' },
-  undoLabel: { fontFamily: FONTS.en.bold, fontWeight: '700', fontSize: 15, color: COLORS.white },
+  undoLabel: { ...TYPE.strong, fontWeight: '700', fontSize: 15, color: COLORS.white },
 });

@@ -4,6 +4,7 @@ import { AttentionBadge } from '../../controls/AttentionBadge';
 import { DialogCard } from '../../controls/DialogCard';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { SuccessBadge } from '../../controls/SuccessBadge';
+import { COLORS } from '../../controls/theme';
 import { showSystemAlert } from '../../platform/systemAlert';
 
 export type NoticeModalProps = {
@@ -55,7 +56,7 @@ export function NoticeModal({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: COLORS.noticeBackdrop,
     justifyContent: 'center',
     paddingHorizontal: 30,
   },

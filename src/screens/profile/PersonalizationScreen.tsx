@@ -3,19 +3,17 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DashboardScreenProps } from '../../app/routes';
 import { ChevronDownIcon } from '../../controls/ChevronDownIcon';
-import { FONTS } from '../../controls/fonts';
 import { getLangList } from '../../controls/getLangList';
 import { GlobeIcon } from '../../controls/GlobeIcon';
 import { languageOptions57, languageOptions99 } from '../../controls/languageOptions';
 import { OptionDropdown } from '../../controls/OptionDropdown';
 import { PrimaryButton } from '../../controls/PrimaryButton';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { usePending } from '../../state/usePending';
 import type { Language } from '../../state/types';
 import { postUserPersonalityRequest } from '../../state/userSlice';
-import { PROFILE_COLORS } from './profileLook';
 import { ProfileHeader } from './ProfileHeader';
 
 type Option = { id: string; name: string };
@@ -242,32 +240,21 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 40 },
   section: { paddingHorizontal: 24, paddingTop: 24 },
-  blueButton: { backgroundColor: PROFILE_COLORS.blue },
-  loading: {
-    marginTop: 32,
-    textAlign: 'center',
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
-    color: COLORS.grey,
-  },
+  blueButton: { backgroundColor: COLORS.blue },
+  loading: { ...TYPE.body, marginTop: 32, textAlign: 'center', color: COLORS.grey },
   questions: { paddingHorizontal: 24, paddingTop: 28, gap: 26 },
   question: { gap: 6 },
-  heading: {
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 17,
-    color: COLORS.black,
-  },
-  line: { fontFamily: FONTS.hel.regular, fontSize: 14, color: COLORS.grey },
+  heading: { ...TYPE.strong, fontWeight: '700', fontSize: 17, color: COLORS.black },
+  line: { ...TYPE.caption, color: COLORS.grey },
   inputBox: { marginTop: 6 },
   input: {
+    ...TYPE.body,
     minHeight: 50,
     paddingHorizontal: 14,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: COLORS.grey,
     backgroundColor: COLORS.white,
-    fontFamily: FONTS.hel.regular,
     fontSize: 17,
     color: COLORS.black,
     // The browser's focus ring would draw a second border.

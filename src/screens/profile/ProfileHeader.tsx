@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../controls/fonts';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { useAppSelector } from '../../state/hooks';
 import type { Language } from '../../state/types';
 import { joinedMonthYear } from './joinedMonthYear';
@@ -62,19 +61,13 @@ export function ProfileHeader() {
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 20 },
   name: {
-    fontFamily: FONTS.en.bold,
+    ...TYPE.heading,
     fontWeight: '700',
     fontSize: 22,
     color: COLORS.black,
     textAlign: 'center',
   },
-  grey: {
-    marginTop: 4,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 15,
-    color: COLORS.grey,
-    textAlign: 'center',
-  },
+  grey: { ...TYPE.body, marginTop: 4, fontSize: 15, color: COLORS.grey, textAlign: 'center' },
   chip: { marginTop: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
   flag: { width: FLAG, height: FLAG, borderRadius: FLAG / 2, backgroundColor: COLORS.lightGrey },
   pill: {
@@ -83,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: COLORS.lightGrey,
   },
-  pillText: { fontFamily: FONTS.hel.regular, fontSize: 14, color: COLORS.grey },
+  pillText: { ...TYPE.caption, color: COLORS.grey },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { FONTS } from '../../controls/fonts';
+import { TYPE } from '../../controls/theme';
 
 type Props = {
   text: string;
@@ -27,5 +27,5 @@ export function TextButton({ text, color, onPress, textStyle }: Props) {
 const styles = StyleSheet.create({
   box: { paddingVertical: 8, paddingHorizontal: 12, alignSelf: 'center' },
   pressed: { opacity: 0.6 },
-  label: { fontFamily: FONTS.en.bold, fontWeight: '700', fontSize: 17, textAlign: 'center' },
+  label: { ...TYPE.strong, fontWeight: '700', fontSize: 17, textAlign: 'center' },
 });

@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DashboardScreenProps } from '../../app/routes';
 import { closeAlert, openAlert } from '../../controls/AlertDialog';
 import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
-import { FONTS } from '../../controls/fonts';
 import { FormTextField } from '../../controls/FormTextField';
 import { KeyboardAvoidingArea } from '../../controls/KeyboardAvoidingArea';
 import { PrimaryButton } from '../../controls/PrimaryButton';
-import { COLORS } from '../../controls/theme';
+import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { RefreshableScrollView } from '../../platform/RefreshableScrollView';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -18,7 +17,6 @@ import { learnerOf, removeLearnerData } from '../../state/learnerStore';
 import { forgetNotebook } from '../../state/notebook';
 import { deleteAccount, fetchUserInfo, logOut, postEditUserRequest } from '../../state/userSlice';
 import { NoticeModal } from './NoticeModal';
-import { PROFILE_COLORS } from './profileLook';
 import { ProfileHeader } from './ProfileHeader';
 import { TextButton } from './TextButton';
 
@@ -170,10 +168,10 @@ export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScr
             />
             <TextButton
               text="Change Password"
-              color={PROFILE_COLORS.blue}
+              color={COLORS.blue}
               onPress={() => navigation.navigate('ChangePassword')}
             />
-            <TextButton text="Delete Account" color={PROFILE_COLORS.pink} onPress={askToDelete} />
+            <TextButton text="Delete Account" color={COLORS.rose} onPress={askToDelete} />
           </View>
         </RefreshableScrollView>
       </KeyboardAvoidingArea>
@@ -194,7 +192,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 40 },
   section: { paddingHorizontal: 24, paddingTop: 24 },
-  blueButton: { backgroundColor: PROFILE_COLORS.blue },
+  blueButton: { backgroundColor: COLORS.blue },
   fields: {
     marginTop: 24,
     marginHorizontal: 24,
@@ -202,14 +200,9 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
     gap: 18,
     borderRadius: 10,
-    backgroundColor: PROFILE_COLORS.ground,
+    backgroundColor: COLORS.fieldGround,
   },
-  unconfirmed: {
-    marginTop: 6,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 13,
-    color: COLORS.grey,
-  },
+  unconfirmed: { ...TYPE.small, marginTop: 6, fontSize: 13, color: COLORS.grey },
   actions: { marginTop: 28, alignItems: 'center', gap: 10, paddingHorizontal: 24 },
   saveButton: { alignSelf: 'stretch' },
   secondaryLabel: { color: COLORS.grey },

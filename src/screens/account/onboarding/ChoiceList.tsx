@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../../controls/fonts';
-import { COLORS } from '../../../controls/theme';
+import { COLORS, TYPE } from '../../../controls/theme';
 
 export type Choice = {
   key: string;
@@ -69,7 +68,7 @@ const styles = StyleSheet.create({
   },
   divider: { borderTopWidth: 1, borderTopColor: COLORS.lightGrey },
   rowSelected: { backgroundColor: COLORS.purple },
-  rowPressed: { backgroundColor: '#F4EFFE' },
+  rowPressed: { backgroundColor: COLORS.palePurple },
   edge: {
     position: 'absolute',
     left: 0,
@@ -78,13 +77,7 @@ const styles = StyleSheet.create({
     width: 5,
     backgroundColor: COLORS.blue,
   },
-  title: { flexShrink: 1, fontFamily: FONTS.hel.regular, fontSize: 16, color: COLORS.black },
-  detail: {
-    flex: 1,
-    textAlign: 'right',
-    fontFamily: FONTS.hel.regular,
-    fontSize: 13,
-    color: COLORS.grey,
-  },
+  title: { ...TYPE.body, flexShrink: 1, color: COLORS.black },
+  detail: { ...TYPE.small, flex: 1, textAlign: 'right', fontSize: 13, color: COLORS.grey },
   textSelected: { color: COLORS.white },
 });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../../controls/fonts';
-import { COLORS } from '../../../controls/theme';
+import { COLORS, TYPE } from '../../../controls/theme';
 
 type OnboardingPageProps = {
   question: string;
@@ -34,14 +33,8 @@ export function OnboardingPage({ question, note, children, footer }: OnboardingP
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 12, paddingBottom: 24 },
-  question: { fontFamily: FONTS.en.bold, fontSize: 24, lineHeight: 31, color: COLORS.black },
-  note: {
-    marginTop: 8,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 15,
-    lineHeight: 21,
-    color: COLORS.grey,
-  },
+  question: { ...TYPE.heading, lineHeight: 31, color: COLORS.black },
+  note: { ...TYPE.note, marginTop: 8, color: COLORS.grey },
   options: { marginTop: 20 },
   footer: { marginTop: 'auto', paddingTop: 24, gap: 18 },
 });

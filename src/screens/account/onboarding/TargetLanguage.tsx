@@ -3,14 +3,13 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ChevronDownIcon } from '../../../controls/ChevronDownIcon';
-import { FONTS } from '../../../controls/fonts';
 import { getLangList } from '../../../controls/getLangList';
 import { GlobeIcon } from '../../../controls/GlobeIcon';
 import { languageOptions57 } from '../../../controls/languageOptions';
 import { OptionDropdown } from '../../../controls/OptionDropdown';
 import { PromptLink } from '../../../controls/PromptLink';
 import { StepButtons } from '../../../controls/StepButtons';
-import { COLORS } from '../../../controls/theme';
+import { COLORS, TYPE } from '../../../controls/theme';
 import { useAppSelector } from '../../../state/hooks';
 import type { Language } from '../../../state/types';
 import { FEATURED_LANGUAGES } from './featuredLanguages';
@@ -120,12 +119,6 @@ const styles = StyleSheet.create({
   },
   cellSelected: { borderColor: COLORS.purple },
   noFlag: { borderRadius: 999, backgroundColor: COLORS.lightGrey },
-  name: {
-    marginTop: 4,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 12,
-    textAlign: 'center',
-    color: COLORS.black,
-  },
+  name: { ...TYPE.small, marginTop: 4, textAlign: 'center', color: COLORS.black },
   dropdown: { marginTop: 16 },
 });

@@ -1,8 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { FONTS } from '../../../controls/fonts';
 import { RemotePicture } from '../../../controls/RemotePicture';
-import { COLORS } from '../../../controls/theme';
+import { COLORS, TYPE } from '../../../controls/theme';
 
 export type PhotoCardProps = {
   /** Address of the picture to describe. */
@@ -50,7 +49,7 @@ export function PhotoCard({ image, loading = false, caption }: PhotoCardProps) {
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch' },
   heading: {
-    fontFamily: FONTS.en.bold,
+    ...TYPE.strong,
     fontWeight: '700',
     fontSize: 18,
     color: COLORS.black,
@@ -64,11 +63,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.lightGrey,
   },
   waiting: { alignItems: 'center', justifyContent: 'center' },
-  caption: {
-    fontFamily: FONTS.hel.regular,
-    fontSize: 14,
-    color: COLORS.grey,
-    textAlign: 'center',
-    marginTop: 10,
-  },
+  caption: { ...TYPE.caption, color: COLORS.grey, textAlign: 'center', marginTop: 10 },
 });

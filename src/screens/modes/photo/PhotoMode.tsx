@@ -6,12 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardScreenProps, PhotoModeFeedback } from '../../../app/routes';
 import { MICROPHONE_FAILED, openMicrophone } from '../../../chat/voice/openMicrophone';
-import { FONTS } from '../../../controls/fonts';
 import { KeyboardAvoidingArea } from '../../../controls/KeyboardAvoidingArea';
 import { MicrophoneIcon } from '../../../controls/MicrophoneIcon';
 import { PrimaryButton } from '../../../controls/PrimaryButton';
 import { RecordingIndicator } from '../../../controls/RecordingIndicator';
-import { COLORS } from '../../../controls/theme';
+import { COLORS, TYPE } from '../../../controls/theme';
 import { TopBar } from '../../../controls/TopBar';
 import { clearChatObject, getChatInfo } from '../../../state/chatSlice';
 import { getResponseFromBotRequest, photoModeRequest } from '../../../state/chatRequests';
@@ -30,7 +29,6 @@ const TOO_SHORT = 'You must use at least 10 words';
 /** Words of the transcription prompt: a transcript that contains them heard no speech. */
 const PROMPT_ECHO = 'transcribe in';
 
-const FOCUSED_GROUND = '#EEF4FF';
 const MIC_SIZE = 44;
 
 /** What a finished transcription does to the description: keep it, empty it, or replace it. */
@@ -279,13 +277,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
-  entryFocused: { borderColor: COLORS.purple, backgroundColor: FOCUSED_GROUND },
+  entryFocused: { borderColor: COLORS.purple, backgroundColor: COLORS.paleBlue },
   input: {
+    ...TYPE.body,
     flex: 1,
     alignSelf: 'stretch',
     minHeight: 100,
-    fontFamily: FONTS.hel.regular,
-    fontSize: 16,
     color: COLORS.black,
     paddingTop: 0,
     paddingBottom: 0,

@@ -2,10 +2,9 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardScreenProps } from '../../../app/routes';
-import { FONTS } from '../../../controls/fonts';
 import { PrimaryButton } from '../../../controls/PrimaryButton';
 import { SafeHtml } from '../../../controls/SafeHtml';
-import { COLORS } from '../../../controls/theme';
+import { COLORS, TYPE } from '../../../controls/theme';
 import { TopBar } from '../../../controls/TopBar';
 import { PhotoCard } from './PhotoCard';
 
@@ -48,21 +47,10 @@ export function PhotomodeResult({ navigation, route }: DashboardScreenProps<'Pho
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: SIDE_PADDING, paddingTop: 20 },
-  label: {
-    fontFamily: FONTS.en.bold,
-    fontWeight: '700',
-    fontSize: 16,
-    marginTop: 22,
-    marginBottom: 6,
-  },
+  label: { ...TYPE.strong, fontWeight: '700', marginTop: 22, marginBottom: 6 },
   descriptionLabel: { color: COLORS.grey },
   feedbackLabel: { color: COLORS.blue },
-  text: {
-    fontFamily: FONTS.hel.regular,
-    fontSize: 15,
-    lineHeight: 22,
-    color: COLORS.black,
-  },
+  text: { ...TYPE.note, lineHeight: 22, color: COLORS.black },
   feedback: { alignSelf: 'stretch' },
   next: { marginTop: 28 },
 });
