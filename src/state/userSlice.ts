@@ -262,9 +262,16 @@ export async function resendEmailConfirmation(email: string): Promise<AccountAns
     .data;
 }
 
-/** Deletes the signed-in account; fails with the HTTP error. */
+/**
+ * Deletes the signed-in account; fails with the HTTP error. An answer that is no record (a
+ * captive portal's page, broken JSON) fails as a `MalformedAnswer`: the device forgets the
+ * account only on the site's word that it is gone.
+ */
 export async function deleteAccount(): Promise<AccountAnswer> {
-  return (await wpApi.delete<AccountAnswer>('/user/delete')).data;
+  return checked(
+    accountAnswerSchema,
+    (await wpApi.delete<unknown>('/user/delete')).data,
+  ) as AccountAnswer;
 }
 
 /** A personalization answer that changes `mute` was the chat toolbar's switch, nothing else. */

@@ -41,6 +41,7 @@ export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScr
   // Also the notice's toggle: with the notice open it only closes it, and once the record has
   // taken the form's values there is nothing to flip.
   const { pending, run } = usePending();
+  const deletion = usePending();
   const save = () => {
     if (
       form.first_name === record.first_name &&
@@ -79,22 +80,25 @@ export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScr
       message:
         'Please note that deleting Voxilan account will permanently erase all data. This action cannot be reversed.',
       leftButtonText: 'Delete',
+      // One deletion at a time: a second tap while the first is on its way sends nothing.
       leftButtonPress: () => {
-        deleteAccount()
-          .then(() => {
-            closeAlert();
-            // The account is gone, so is what it kept on this device (its notebook, its
-            // settings); a log-out alone leaves them for the next log-in.
-            const learner = learnerOf(record);
-            forgetNotebook(learner);
-            removeLearnerData(learner).catch((error) =>
-              console.log('Device storage: removing the account’s data failed', error),
-            );
-            dispatch(logOut());
-          })
-          // The dialog stays open for another try or "No". Only the message: the error itself
-          // carries the request's headers, the bearer token among them.
-          .catch((error: Error) => console.log('Deleting the account failed:', error.message));
+        void deletion.run(() =>
+          deleteAccount()
+            .then(() => {
+              closeAlert();
+              // The account is gone, so is what it kept on this device (its notebook, its
+              // settings); a log-out alone leaves them for the next log-in.
+              const learner = learnerOf(record);
+              forgetNotebook(learner);
+              removeLearnerData(learner).catch((error) =>
+                console.log('Device storage: removing the account’s data failed', error),
+              );
+              dispatch(logOut());
+            })
+            // The dialog stays open for another try or "No". Only the message: the error itself
+            // carries the request's headers, the bearer token among them.
+            .catch((error: Error) => console.log('Deleting the account failed:', error.message)),
+        );
       },
       leftButtonStyle: styles.secondaryLabel,
       leftButtonContainerStyle: styles.secondaryBox,
