@@ -3,6 +3,40 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Tests, their helpers and the per-folder route trees they render in may reach above their
+// subject's layer (a state test renders nothing, but a screen test needs the app's route tree).
+const TEST_SUPPORT = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/testing/**',
+  'src/chat/chatTree.tsx',
+  'src/screens/*/*Tree.ts',
+];
+
+// Which folders of src/ each folder may import besides its own; imports point down only. The
+// conversation sits beside the screens: they open it by route name, never by import, and what
+// both use (the voice services, the controls) lives below them.
+const BELOW = {
+  platform: [],
+  state: ['platform'],
+  controls: ['state', 'platform', 'assets'],
+  chat: ['controls', 'state', 'platform', 'assets'],
+  'screens/account': ['controls', 'state', 'platform', 'assets'],
+  'screens/modes': ['controls', 'state', 'platform', 'assets'],
+  'screens/profile': ['controls', 'state', 'platform', 'assets'],
+};
+
+const layerZones = Object.entries(BELOW).map(([folder, below]) => ({
+  target: `./src/${folder}`,
+  from: './src',
+  except: [folder, ...below].map((allowed) => `./${allowed}`),
+  message:
+    below.length === 0
+      ? `src/${folder} imports nothing of ours (README: How the code is organised).`
+      : `src/${folder} imports only ${below.map((allowed) => `src/${allowed}`).join(', ')} of ours ` +
+        '(README: How the code is organised).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -28,6 +62,38 @@ module.exports = defineConfig([
             { group: ['**/*.web', '**/*.web.*'], message: 'Import the plain module name.' },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_SUPPORT,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: module.path,
+          zones: [
+            ...layerZones,
+            { target: './src', from: './src/testing', message: 'src/testing is for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // One place asks which platform runs the app; tests are exempt, as they expect what the
+    // platform they run on does and set Platform.OS to the one they check.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', ...TEST_SUPPORT],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['OS', 'select'].map((property) => ({
+          object: 'Platform',
+          property,
+          message: 'Ask src/platform/os.ts, or give the service a .web twin in src/platform/.',
+        })),
       ],
     },
   },

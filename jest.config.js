@@ -14,12 +14,12 @@ const path = require('node:path');
 const ANDROID_TOO = [
   'src/chat/ChatScreen.test.tsx',
   'src/chat/toolbar/RenderInputToolbar.test.tsx',
-  'src/chat/voice/AudioService.test.ts',
   'src/controls/applyDefaultTextColor.test.tsx',
   'src/controls/FormScreenFrame.test.tsx',
   'src/platform/recordingNames.test.ts',
   'src/screens/modes/ChatSetting.test.tsx',
   'src/screens/profile/AccountScreen.test.tsx',
+  'src/state/voice/AudioService.test.ts',
 ];
 
 // A renamed or moved test would otherwise drop out of the Android run without a word.

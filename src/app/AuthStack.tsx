@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { PrimingScreen } from '../screens/account/PrimingScreen';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../state/routes';
 import { accountScreens } from './screenChunks';
 import { titleFollowsScreen } from './titleFollowsScreen';
 

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { MaintanceScreen } from './MaintanceScreen';
 import { UpdateScreen } from './UpdateScreen';
-import type { CommonStackParamList } from './routes';
+import type { CommonStackParamList } from '../state/routes';
 import { accountScreens, conversationScreens } from './screenChunks';
 import { titleFollowsScreen } from './titleFollowsScreen';
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { fetchUserInfo } from '../state/userSlice';
-import { DEFAULT_PARTNER_NAME, type DashboardStackParamList } from './routes';
+import { DEFAULT_PARTNER_NAME, type DashboardStackParamList } from '../state/routes';
 import { conversationScreens, signedInScreens } from './screenChunks';
 import { titleFollowsScreen } from './titleFollowsScreen';
 

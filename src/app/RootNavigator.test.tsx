@@ -9,7 +9,8 @@ import { postLoginRequest } from '../state/userSlice';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { settle, withWireServers, type WireAnswer, type WireRequest } from '../testing/wireServer';
 import { handleIncomingLink } from './handleIncomingLink';
-import { navigationHandle, navigationRef } from './navigationHandle';
+import { navigationHandle } from '../state/navigationHandle';
+import { navigationRef } from './navigationHandle';
 import { RootNavigator } from './RootNavigator';
 
 const links = {

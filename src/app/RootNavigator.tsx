@@ -18,9 +18,9 @@ import { CommonStack } from './CommonStack';
 import { DashboardStack } from './DashboardStack';
 import { runMaintenanceGate, runUpdateGate } from './gates';
 import { handleIncomingLink } from './handleIncomingLink';
-import { navigationHandle, navigationRef } from './navigationHandle';
+import { flushPendingNavigation, navigationRef } from './navigationHandle';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../state/routes';
 
 const Root = createStackNavigator<RootStackParamList>();
 
@@ -77,8 +77,8 @@ export function RootNavigator() {
       <NavigationContainer
         ref={navigationRef}
         documentTitle={{ enabled: false }}
-        onReady={navigationHandle.flushPending}
-        onStateChange={navigationHandle.flushPending}
+        onReady={flushPendingNavigation}
+        onStateChange={flushPendingNavigation}
       >
         <Root.Navigator screenOptions={{ headerShown: false }}>
           {signedIn ? (

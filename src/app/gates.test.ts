@@ -1,4 +1,4 @@
-import { navigationHandle } from './navigationHandle';
+import { navigationHandle } from '../state/navigationHandle';
 import { isInMaintenance, runUpdateGate, versionsDiffer } from './gates';
 import { lookUpStoreVersion } from '../platform/storeVersion';
 

@@ -2,7 +2,7 @@ import { platformName } from '../platform/os';
 import { getAppVersion, lookUpStoreVersion } from '../platform/storeVersion';
 import { config } from '../platform/config';
 import type { AppInfo } from '../state/types';
-import { navigationHandle } from './navigationHandle';
+import { navigationHandle } from '../state/navigationHandle';
 
 /** No listing is configured for iOS; the lookup gets this text and fails there. */
 export const IOS_STORE_URL_PLACEHOLDER = 'ios-store-listing-not-configured';

@@ -6,7 +6,7 @@ import { wpApi } from '../state/clients';
 import { getTokenFromURL } from '../state/getTokenFromURL';
 import { makeStore } from '../state/store';
 import { settle } from '../testing/wireServer';
-import { navigationHandle } from './navigationHandle';
+import { navigationHandle } from '../state/navigationHandle';
 import { handleIncomingLink } from './handleIncomingLink';
 
 /*

@@ -5,38 +5,17 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type {
-  AuthStackParamList,
-  CommonStackParamList,
-  DashboardStackParamList,
-  RootStackParamList,
-} from './routes';
+import {
+  bindNavigationHandle,
+  type NavigableParamList,
+  type NavigateArgs,
+  type Navigator,
+  type ResetRoute,
+} from '../state/navigationHandle';
+import type { RootStackParamList } from '../state/routes';
 
-/**
- * The one way code outside a screen moves around the route tree. Until the container is ready
- * every call is dropped without a word: a navigation asked for that early has nowhere to go.
- */
+/** The root navigation container's handle; `RootNavigator` passes it to the container. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-/**
- * What `navigate` can reach: a route group (with its target screen and that screen's parameters)
- * or a screen of the group on show. Screen names are unique across the groups.
- */
-export type NavigableParamList = RootStackParamList &
-  AuthStackParamList &
-  DashboardStackParamList &
-  CommonStackParamList;
-
-/** A route's parameters may be left out only where the route takes none. */
-export type NavigateArgs<Name extends keyof NavigableParamList> =
-  undefined extends NavigableParamList[Name]
-    ? [name: Name, params?: NavigableParamList[Name]]
-    : [name: Name, params: NavigableParamList[Name]];
-
-/** A reset lays out route groups; a group without parameters opens on its first screen. */
-export type ResetRoute = {
-  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
-}[keyof RootStackParamList];
 
 type Route = ResetRoute;
 
@@ -66,7 +45,8 @@ function alreadyShows(routes: Route[], index: number): boolean {
   });
 }
 
-export const navigationHandle = {
+/** The navigator behind `navigationHandle`: the root container, once it is ready. */
+const containerNavigator: Navigator = {
   isReady: (): boolean => navigationRef.isReady(),
 
   navigate<Name extends keyof NavigableParamList>(...[name, params]: NavigateArgs<Name>): void {
@@ -84,19 +64,6 @@ export const navigationHandle = {
     navigationRef.dispatch(CommonActions.reset({ index, routes }));
   },
 
-  /** Called by the container whenever it is ready or its tree changed. */
-  flushPending(): void {
-    if (pendingReset && navigationRef.isReady() && rootKnows(pendingReset.routes)) {
-      const { routes, index } = pendingReset;
-      pendingReset = null;
-      // The sign-in that brought the group in has drawn it at its first route already. Resetting
-      // to it again would swap in a fresh copy under a new key and mount its screens a second
-      // time (the dashboard would repeat everything it does when first shown).
-      if (alreadyShows(routes, index)) return;
-      navigationRef.dispatch(CommonActions.reset({ index, routes }));
-    }
-  },
-
   goBack(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
@@ -107,3 +74,20 @@ export const navigationHandle = {
     return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   },
 };
+
+// Bound when the app loads, before the container exists: until it is ready the navigator drops
+// what it is asked, as the handle promises.
+bindNavigationHandle(containerNavigator);
+
+/** Called by the container whenever it is ready or its tree changed. */
+export function flushPendingNavigation(): void {
+  if (pendingReset && navigationRef.isReady() && rootKnows(pendingReset.routes)) {
+    const { routes, index } = pendingReset;
+    pendingReset = null;
+    // The sign-in that brought the group in has drawn it at its first route already. Resetting
+    // to it again would swap in a fresh copy under a new key and mount its screens a second
+    // time (the dashboard would repeat everything it does when first shown).
+    if (alreadyShows(routes, index)) return;
+    navigationRef.dispatch(CommonActions.reset({ index, routes }));
+  }
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, KeyboardAvoidingView, Platform } from 'react-native';
 
-import type { ChatType } from '../app/routes';
+import type { ChatType } from '../state/routes';
 import { reference } from '../state/reference';
 import type { ChatEntry } from '../state/types';
 import type { TreeRoute } from '../testing/renderInRouteTree';
@@ -10,7 +10,7 @@ import { fakeAudio } from '../testing/fakeExpoAudio';
 import { answerAsSite, answerAsTutor, chatState, openChat, OPENING, requestsTo } from './chatTree';
 
 // The speech request's network and files are the voice module's own business.
-jest.mock('./voice/speech', () => ({
+jest.mock('../state/voice/speech', () => ({
   fetchAudioURL: jest.fn(async () => 'file:///documents/speech.wav'),
   releaseSpeechFiles: jest.fn(async () => {}),
 }));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ChatType, DashboardScreenProps } from '../app/routes';
+import type { ChatType, DashboardScreenProps } from '../state/routes';
 import { KeyboardAvoidingArea } from '../controls/KeyboardAvoidingArea';
 import { TopBar } from '../controls/TopBar';
 import { COLORS } from '../controls/theme';
@@ -10,8 +10,8 @@ import { clearChatObject } from '../state/chatSlice';
 import { useAppDispatch } from '../state/hooks';
 import { reference } from '../state/reference';
 import { ConversationView } from './ConversationView';
-import './voice/AudioService';
-import { releaseSpeechFiles } from './voice/speech';
+import '../state/voice/AudioService';
+import { releaseSpeechFiles } from '../state/voice/speech';
 
 /** Where "Yes" in the leave dialog takes the learner back to; the free chat resets instead. */
 const CATALOGUE: Record<Exclude<ChatType, 'main'>, 'Roleplaying' | 'Characters' | 'Debates'> = {

@@ -22,7 +22,7 @@ import {
 import { POLICY_ALERT_TITLE } from './ConversationView';
 
 // The speech request's network and files are the voice module's own business.
-jest.mock('./voice/speech', () => ({
+jest.mock('../state/voice/speech', () => ({
   fetchAudioURL: jest.fn(async () => 'file:///documents/speech.wav'),
   releaseSpeechFiles: jest.fn(async () => {}),
 }));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { closeAlert, openAlert } from '../controls/AlertDialog';
-import type { ChatType } from '../app/routes';
+import type { ChatType } from '../state/routes';
 import { exposeConversation } from '../platform/benchmarkHooks';
 import type { Sound } from '../platform/soundPlayer';
 import {

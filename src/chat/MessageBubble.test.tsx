@@ -22,10 +22,10 @@ import {
   untilTrue,
 } from './chatTree';
 import { RETRY_LOCK_MS } from './FeedBackView';
-import { fetchAudioURL, releaseSpeechFiles } from './voice/speech';
+import { fetchAudioURL, releaseSpeechFiles } from '../state/voice/speech';
 
 // The speech request's network and files are the voice module's own business.
-jest.mock('./voice/speech', () => ({
+jest.mock('../state/voice/speech', () => ({
   fetchAudioURL: jest.fn(async () => 'file:///documents/speech.wav'),
   releaseSpeechFiles: jest.fn(async () => {}),
 }));

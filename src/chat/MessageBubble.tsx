@@ -18,8 +18,8 @@ import { RowMemory } from './rowMemory';
 import { ShowActionButtons } from './ShowActionButtons';
 import { ShowLabels } from './ShowLabels';
 import { tutorMessage } from './tutorMessage';
-import { fetchAudioURL } from './voice/speech';
-import { fetchTranslate } from './voice/translate';
+import { fetchAudioURL } from '../state/voice/speech';
+import { fetchTranslate } from '../state/voice/translate';
 
 export type MessageBubbleProps = {
   currentMessage: ChatMessage;

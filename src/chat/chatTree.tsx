@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DashboardScreenProps, DashboardStackParamList } from '../app/routes';
+import type { DashboardScreenProps, DashboardStackParamList } from '../state/routes';
 import { chatSlice, type ChatState } from '../state/chatSlice';
 import type { UserRecord } from '../state/types';
 import { EMPTY_USER, type UserState } from '../state/userSlice';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../app/navigationHandle';
-import type { ChatType } from '../app/routes';
+import type { ChatType } from '../state/routes';
 import { BackArrowIcon } from './BackArrowIcon';
 import { TopBar, type TopBarNavigation, type TopBarProps } from './TopBar';
 import { TutorAvatar } from './TutorAvatar';

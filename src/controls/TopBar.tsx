@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationHandle } from '../app/navigationHandle';
-import type { ChatType } from '../app/routes';
+import { navigationHandle } from '../state/navigationHandle';
+import type { ChatType } from '../state/routes';
 import { AccountIcon } from './AccountIcon';
 import { BackArrowIcon } from './BackArrowIcon';
 import { InfoIcon } from './InfoIcon';

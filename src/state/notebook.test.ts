@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { explanationText } from './explanationText';
 import { learnerKey } from './learnerStore';
 import {
   loadNotebook,
@@ -23,19 +22,6 @@ const entry = (message: string) => ({
   explanation: 'Fine.',
   mode: 'roleplay',
   target_language: 'es',
-});
-
-describe('the explanation as text', () => {
-  it.each([
-    ['<p>Say <b>went</b>, not goed.</p>', 'Say went, not goed.'],
-    ['<p>One</p><p>Two<br>Three</p>', 'One\nTwo\nThree'],
-    ['<ul><li>a</li><li>b</li></ul>', '• a\n• b'],
-    ['Hi<script>alert(1)</script><style>p{}</style><img src=x onerror=alert(1)>!', 'Hi!'],
-    ['Tom &amp; Jerry &lt;3', 'Tom & Jerry <3'],
-    ['', ''],
-  ])('%p reads %p', (html, text) => {
-    expect(explanationText(html)).toBe(text);
-  });
 });
 
 describe('the CSV export', () => {

@@ -1,6 +1,6 @@
 import { createListenerMiddleware, type ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 
-import { navigationHandle } from '../app/navigationHandle';
+import { navigationHandle } from './navigationHandle';
 import { clearAuthorization, setAuthorization } from './clients';
 import { deviceStorage } from './deviceStorage';
 import { isMalformed, type HttpFailure } from './requestErrors';

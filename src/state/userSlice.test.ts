@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
-import { navigationHandle } from '../app/navigationHandle';
+import { navigationHandle } from './navigationHandle';
 import { multipartFields, settle, withWireServers, type WireAnswer } from '../testing/wireServer';
 import { clearAuthorization, nodeApi, setAuthorization, wpApi } from './clients';
 import { TOAST_DEFAULTS } from './showToast';

@@ -11,14 +11,14 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationHandle, navigationRef } from '../app/navigationHandle';
+import { flushPendingNavigation, navigationRef } from '../app/navigationHandle';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import type {
   AuthStackParamList,
   CommonStackParamList,
   DashboardStackParamList,
   RootStackParamList,
-} from '../app/routes';
+} from '../state/routes';
 import { AlertDialog } from '../controls/AlertDialog';
 import { setAuthorization } from '../state/clients';
 import { useAppSelector } from '../state/hooks';
@@ -224,8 +224,8 @@ export function renderInRouteTree({
         <NavigationContainer
           ref={navigationRef}
           initialState={opening}
-          onReady={navigationHandle.flushPending}
-          onStateChange={navigationHandle.flushPending}
+          onReady={flushPendingNavigation}
+          onStateChange={flushPendingNavigation}
         >
           <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             {signedIn ? (

@@ -6,7 +6,7 @@ import { SafeHtml } from '../../controls/SafeHtml';
 import { COLORS, TYPE } from '../../controls/theme';
 import { useAppSelector } from '../../state/hooks';
 import { learnerOf } from '../../state/learnerStore';
-import { explanationText } from '../../state/explanationText';
+import { explanationText } from '../../controls/explanationText';
 import { NOTEBOOK_LIMIT, saveToNotebook } from '../../state/notebook';
 import { showToast } from '../../state/showToast';
 import { SheetCloseButton } from './ScenarioInfoPanel';

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { requestMicrophonePermission } from '../../platform/microphonePermission';
 import { type AudioServiceHandle, reference } from '../../state/reference';
 import { fakeAudio } from '../../testing/fakeExpoAudio';
-import { AudioService, PROGRESS_PERIOD_MS } from '../voice/AudioService';
+import { AudioService, PROGRESS_PERIOD_MS } from '../../state/voice/AudioService';
 import type { UserRecord } from '../../state/types';
 import { EMPTY_USER } from '../../state/userSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { reference } from '../../state/reference';
 import { showToast } from '../../state/showToast';
 import { postUserPersonalityRequest } from '../../state/userSlice';
-import { MICROPHONE_FAILED, openMicrophone } from '../voice/openMicrophone';
+import { MICROPHONE_FAILED, openMicrophone } from '../../state/voice/openMicrophone';
 import { PaperPlaneIcon } from './PaperPlaneIcon';
 import { SpeakerIcon } from './SpeakerIcon';
 import { SpeakerMutedIcon } from './SpeakerMutedIcon';

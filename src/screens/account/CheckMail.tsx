@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CommonScreenProps } from '../../app/routes';
+import type { CommonScreenProps } from '../../state/routes';
 import { COLORS, TYPE } from '../../controls/theme';
 import { MailPicture } from './pictures/MailPicture';
 

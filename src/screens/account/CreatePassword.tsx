@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationHandle } from '../../app/navigationHandle';
-import type { CommonScreenProps } from '../../app/routes';
+import { navigationHandle } from '../../state/navigationHandle';
+import type { CommonScreenProps } from '../../state/routes';
 import { BackArrowIcon } from '../../controls/BackArrowIcon';
 import { FormField } from '../../controls/FormField';
 import { FormScreenFrame } from '../../controls/FormScreenFrame';

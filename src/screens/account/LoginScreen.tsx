@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
-import { navigationHandle } from '../../app/navigationHandle';
-import type { AuthScreenProps } from '../../app/routes';
+import { navigationHandle } from '../../state/navigationHandle';
+import type { AuthScreenProps } from '../../state/routes';
 import { CheckBoxRow } from '../../controls/CheckBoxRow';
 import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
 import { FormField } from '../../controls/FormField';

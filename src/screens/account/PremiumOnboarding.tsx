@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthScreenProps } from '../../app/routes';
+import type { AuthScreenProps } from '../../state/routes';
 import { COLORS } from '../../controls/theme';
 import type { OnboardingAnswers } from '../../state/types';
 import { NativeLanguage } from './onboarding/NativeLanguage';

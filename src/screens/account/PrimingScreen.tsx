@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { AuthScreenProps } from '../../app/routes';
+import type { AuthScreenProps } from '../../state/routes';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS, TYPE } from '../../controls/theme';
 import { launchScreen } from '../../platform/launchScreen';

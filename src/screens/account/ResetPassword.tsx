@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
-import type { CommonScreenProps } from '../../app/routes';
+import type { CommonScreenProps } from '../../state/routes';
 import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
 import { FormField } from '../../controls/FormField';
 import { FormScreenFrame } from '../../controls/FormScreenFrame';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Controller, useForm, type FieldPath } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { navigationHandle } from '../../app/navigationHandle';
+import { navigationHandle } from '../../state/navigationHandle';
 import { CheckBoxRow } from '../../controls/CheckBoxRow';
 import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
 import { FormTextField } from '../../controls/FormTextField';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setTimeout as realSetTimeout } from 'node:timers';
 import { StyleSheet } from 'react-native';
 
-import type { AuthScreenProps } from '../../app/routes';
+import type { AuthScreenProps } from '../../state/routes';
 import { COLORS } from '../../controls/theme';
 import type { RootState } from '../../state/store';
 import { EMPTY_USER } from '../../state/userSlice';

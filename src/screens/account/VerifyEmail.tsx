@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationHandle } from '../../app/navigationHandle';
-import type { AuthScreenProps } from '../../app/routes';
+import { navigationHandle } from '../../state/navigationHandle';
+import type { AuthScreenProps } from '../../state/routes';
 import { CloseCircleIcon } from '../../controls/CloseCircleIcon';
 import { COLORS, TYPE } from '../../controls/theme';
 import { isHttpError } from '../../state/clients';

@@ -1,4 +1,4 @@
-import type { AuthStackParamList } from '../../app/routes';
+import type { AuthStackParamList } from '../../state/routes';
 import type { RootState } from '../../state/store';
 import type { AppParams } from '../../state/types';
 import { EMPTY_USER } from '../../state/userSlice';

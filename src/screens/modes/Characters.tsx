@@ -1,4 +1,4 @@
-import type { DashboardScreenProps } from '../../app/routes';
+import type { DashboardScreenProps } from '../../state/routes';
 import { setActiveChat } from '../../state/chatSlice';
 import { useAppDispatch } from '../../state/hooks';
 import { IntroductionText, ScenarioCatalogue } from './ScenarioCatalogue';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEFAULT_PARTNER_NAME, type DashboardScreenProps } from '../../app/routes';
+import { DEFAULT_PARTNER_NAME, type DashboardScreenProps } from '../../state/routes';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { RemotePicture } from '../../controls/RemotePicture';
 import { COLORS, TYPE } from '../../controls/theme';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import type { DashboardScreenProps } from '../../app/routes';
+import type { DashboardScreenProps } from '../../state/routes';
 import { ChevronDownIcon } from '../../controls/ChevronDownIcon';
 import { getLangList } from '../../controls/getLangList';
 import { GlobeIcon } from '../../controls/GlobeIcon';

@@ -1,4 +1,4 @@
-import type { DashboardScreenProps } from '../../app/routes';
+import type { DashboardScreenProps } from '../../state/routes';
 import { IntroductionText, ScenarioCatalogue } from './ScenarioCatalogue';
 
 /** The debate catalogue; a topic opens its set-up, where the learner picks a side. */

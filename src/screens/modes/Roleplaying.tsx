@@ -1,4 +1,4 @@
-import type { DashboardScreenProps } from '../../app/routes';
+import type { DashboardScreenProps } from '../../state/routes';
 import { IntroductionText, ScenarioCatalogue } from './ScenarioCatalogue';
 
 /** The roleplay catalogue; a roleplay opens its set-up first. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { DashboardStackParamList } from '../../app/routes';
+import type { DashboardStackParamList } from '../../state/routes';
 import { getChatInfo } from '../../state/chatSlice';
 import type { ChatEntry } from '../../state/types';
 import { withWireServers } from '../../testing/wireServer';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationHandle } from '../../app/navigationHandle';
-import type { CommonStackParamList, DashboardScreenProps } from '../../app/routes';
+import { navigationHandle } from '../../state/navigationHandle';
+import type { CommonStackParamList, DashboardScreenProps } from '../../state/routes';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';

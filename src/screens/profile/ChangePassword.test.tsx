@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationHandle } from '../../app/navigationHandle';
+import { navigationHandle } from '../../state/navigationHandle';
 import { EyeIcon } from '../../controls/EyeIcon';
 import { EyeOffIcon } from '../../controls/EyeOffIcon';
 import { COLORS } from '../../controls/theme';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationHandle } from '../../app/navigationHandle';
-import type { DashboardScreenProps } from '../../app/routes';
+import { navigationHandle } from '../../state/navigationHandle';
+import type { DashboardScreenProps } from '../../state/routes';
 import { BackArrowIcon } from '../../controls/BackArrowIcon';
 import { KeyboardAvoidingArea } from '../../controls/KeyboardAvoidingArea';
 import { PrimaryButton } from '../../controls/PrimaryButton';

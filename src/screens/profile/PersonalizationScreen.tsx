@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { DashboardScreenProps } from '../../app/routes';
+import type { DashboardScreenProps } from '../../state/routes';
 import { ChevronDownIcon } from '../../controls/ChevronDownIcon';
 import { getLangList } from '../../controls/getLangList';
 import { GlobeIcon } from '../../controls/GlobeIcon';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardScreenProps } from '../../app/routes';
+import type { DashboardScreenProps } from '../../state/routes';
 import { closeAlert, openAlert } from '../../controls/AlertDialog';
 import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
 import { FormTextField } from '../../controls/FormTextField';

@@ -1,11 +1,11 @@
-import '../../../chat/voice/AudioService';
+import '../../../state/voice/AudioService';
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardScreenProps, PhotoModeFeedback } from '../../../app/routes';
-import { MICROPHONE_FAILED, openMicrophone } from '../../../chat/voice/openMicrophone';
+import type { DashboardScreenProps, PhotoModeFeedback } from '../../../state/routes';
+import { MICROPHONE_FAILED, openMicrophone } from '../../../state/voice/openMicrophone';
 import { KeyboardAvoidingArea } from '../../../controls/KeyboardAvoidingArea';
 import { MicrophoneIcon } from '../../../controls/MicrophoneIcon';
 import { PrimaryButton } from '../../../controls/PrimaryButton';

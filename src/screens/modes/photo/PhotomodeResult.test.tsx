@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import type { PhotoModeFeedback } from '../../../app/routes';
+import type { PhotoModeFeedback } from '../../../state/routes';
 import { RouteMarker, renderInRouteTree } from '../../../testing/renderInRouteTree';
 import { modeTree } from '../modeTree';
 import { PhotomodeResult } from './PhotomodeResult';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardScreenProps } from '../../../app/routes';
+import type { DashboardScreenProps } from '../../../state/routes';
 import { PrimaryButton } from '../../../controls/PrimaryButton';
 import { SafeHtml } from '../../../controls/SafeHtml';
 import { COLORS, TYPE } from '../../../controls/theme';

@@ -3,13 +3,13 @@ import {
   startRecording as startRecorder,
   type Recording,
 } from '../../platform/recorder';
-import { modifiedHeader, nodeApi } from '../../state/clients';
+import { modifiedHeader, nodeApi } from '../clients';
 import {
   reference,
   type AudioServiceHandle,
   type MicrophoneRef,
   type TranscriptionAnswer,
-} from '../../state/reference';
+} from '../reference';
 
 /** How often a running recording reports its position. */
 export const PROGRESS_PERIOD_MS = 500;

@@ -1,6 +1,6 @@
 import { removeSpeechFile, writeSpeechFile } from '../../platform/speechFile';
 import { config } from '../../platform/config';
-import type { ChatMessage } from '../../state/types';
+import type { ChatMessage } from '../types';
 
 /** Every speech file written since the last release, to be removed when the chat closes. */
 const written = new Set<string>();

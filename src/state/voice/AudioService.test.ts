@@ -2,8 +2,8 @@ import { setAudioModeAsync } from 'expo-audio';
 import { Directory, File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { setAuthorization, clearAuthorization } from '../../state/clients';
-import { reference } from '../../state/reference';
+import { setAuthorization, clearAuthorization } from '../clients';
+import { reference } from '../reference';
 import { fakeAudio } from '../../testing/fakeExpoAudio';
 import { withWireServers, type WireRequest } from '../../testing/wireServer';
 import { audioService, AudioService, PROGRESS_PERIOD_MS } from './AudioService';

@@ -1,6 +1,6 @@
 import { isDomElement, isDomText, TRenderEngine, type Node } from '@native-html/render';
 
-import { sanitizeHtmlDocument } from '../controls/sanitizeHtml';
+import { sanitizeHtmlDocument } from './sanitizeHtml';
 
 // Apart from the notebook's store: the HTML parser it needs stays with the screens that show
 // the tutor's feedback, not with every screen that reaches the notebook.

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ChatEntry } from '../state/types';
+import type { ChatEntry } from './types';
 
 export type ChatType = 'main' | 'roleplay' | 'debate' | 'character';
 

@@ -1,4 +1,4 @@
-import { modifiedHeader, nodeApi } from '../../state/clients';
+import { modifiedHeader, nodeApi } from '../clients';
 
 /** The translation of `text` into the learner's stored `native_language`. */
 export async function fetchTranslate({

@@ -1,5 +1,5 @@
 import { requestMicrophonePermission } from '../../platform/microphonePermission';
-import { reference } from '../../state/reference';
+import { reference } from '../reference';
 
 export const MICROPHONE_FAILED = 'The microphone could not be started.';
 

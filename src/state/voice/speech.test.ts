@@ -1,8 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { setAuthorization, clearAuthorization } from '../../state/clients';
+import { setAuthorization, clearAuthorization } from '../clients';
 import { config } from '../../platform/config';
-import { Role } from '../../state/types';
+import { Role } from '../types';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { withWireServers } from '../../testing/wireServer';
 import { fetchAudioURL, releaseSpeechFiles } from './speech';
