@@ -25,6 +25,10 @@ const DEFAULT_COLOR: TextStyle = { color: COLORS.black };
  * 'react-native'` (a lazy getter over this module) and React Native's own components read that
  * export when they draw, so they all get the wrapper. A module that copied Text into a constant
  * before this ran keeps the plain one, which is why this must run first.
+ *
+ * A patch rather than an app Text of our own: it reaches every Text, the libraries' too, and an
+ * own Text would lean on the same nested-run context to leave inheriting runs alone. The tests
+ * beside it, on both phone presets, fail when an upgrade stops the swap from taking effect.
  */
 export function applyDefaultTextColor(): void {
   // The public entry point offers no way to replace Text, only this module does.
