@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { fetchUserInfo } from '../state/userSlice';
+import { fetchUserInfo, selectEmail } from '../state/userSlice';
 import { DEFAULT_PARTNER_NAME, type DashboardStackParamList } from '../state/routes';
 import { conversationScreens, signedInScreens } from './screenChunks';
 import { titleFollowsScreen } from './titleFollowsScreen';
@@ -27,7 +27,7 @@ const ChatScreen = conversationScreens.screen('ChatScreen');
 
 export function DashboardStack() {
   const dispatch = useAppDispatch();
-  const email = useAppSelector((state) => state.user.user.email);
+  const email = useAppSelector(selectEmail);
 
   // A restored sign-in has a token but no record yet; a log-in already brought the record.
   useEffect(() => {

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../controls/theme';
 import { launchScreen } from '../platform/launchScreen';
 import { useAppSelector } from '../state/hooks';
+import { selectUserLoading } from '../state/userSlice';
 
 /**
  * Interim screen for routes whose real screen is still being built: it names the route and shows
@@ -13,7 +14,7 @@ import { useAppSelector } from '../state/hooks';
  */
 export function PlaceholderScreen() {
   const route = useRoute();
-  const loading = useAppSelector((state) => state.user.loading);
+  const loading = useAppSelector(selectUserLoading);
 
   // Stands in for the first screens too, which uncover the app once the sign-in is known.
   useEffect(() => {

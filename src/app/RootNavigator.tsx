@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import { incomingLinks } from '../platform/incomingLinks';
@@ -10,6 +10,8 @@ import type { AppDispatch } from '../state/store';
 import {
   fetchAppInfoRequest,
   fetchAppParamsRequest,
+  selectAppInfo,
+  selectSignedIn,
   setToken,
   setUpdateLabel,
 } from '../state/userSlice';
@@ -23,6 +25,19 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RootStackParamList } from '../state/routes';
 
 const Root = createStackNavigator<RootStackParamList>();
+
+const GROUPS = { AuthStack, DashboardStack, CommonStack };
+const OPTIONS: Partial<Record<keyof RootStackParamList, StackNavigationOptions>> = {
+  CommonStack: { gestureEnabled: false },
+};
+
+/**
+ * The groups the root holds: the signed-in learner's or the signed-out one, with the common
+ * group beside either. A sign-in or a sign-out swaps the first; the test route tree asks here.
+ */
+export function rootGroups(signedIn: boolean): (keyof RootStackParamList)[] {
+  return [signedIn ? 'DashboardStack' : 'AuthStack', 'CommonStack'];
+}
 
 /** The start-up steps begin in this order; the asynchronous ones then finish in any order. */
 export function runStartUpSteps(dispatch: AppDispatch): void {
@@ -50,9 +65,10 @@ export function listenForLinks(dispatch: AppDispatch): () => void {
 
 export function RootNavigator() {
   const dispatch = useAppDispatch();
-  const signedIn = useAppSelector((state) => state.user.user.token !== '');
-  const androidFlag = useAppSelector((state) => state.user.info.app_android_maintenance_mode);
-  const iosFlag = useAppSelector((state) => state.user.info.app_ios_maintenance_mode);
+  const signedIn = useAppSelector(selectSignedIn);
+  const info = useAppSelector(selectAppInfo);
+  const androidFlag = info.app_android_maintenance_mode;
+  const iosFlag = info.app_ios_maintenance_mode;
 
   useEffect(() => {
     runStartUpSteps(dispatch);
@@ -81,16 +97,9 @@ export function RootNavigator() {
         onStateChange={flushPendingNavigation}
       >
         <Root.Navigator screenOptions={{ headerShown: false }}>
-          {signedIn ? (
-            <Root.Screen name="DashboardStack" component={DashboardStack} />
-          ) : (
-            <Root.Screen name="AuthStack" component={AuthStack} />
-          )}
-          <Root.Screen
-            name="CommonStack"
-            component={CommonStack}
-            options={{ gestureEnabled: false }}
-          />
+          {rootGroups(signedIn).map((name) => (
+            <Root.Screen key={name} name={name} component={GROUPS[name]} options={OPTIONS[name]} />
+          ))}
         </Root.Navigator>
       </NavigationContainer>
     </RootErrorBoundary>

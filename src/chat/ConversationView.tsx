@@ -11,18 +11,19 @@ import {
   openingRequest,
   turnRequest,
 } from '../state/chatRequests';
-import { setChatID } from '../state/chatSlice';
+import { selectActiveChatID, setChatID } from '../state/chatSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { knownSpeechCheck, learnerOf, readSpeechCheck } from '../state/learnerStore';
+import { knownSpeechCheck, readSpeechCheck, selectLearner } from '../state/learnerStore';
 import { reference } from '../state/reference';
 import { failureMessage, serverMessage } from '../state/requestErrors';
 import { showToast } from '../state/showToast';
 import type { RootState } from '../state/store';
 import { Role, type ChatEntry, type ChatMessage, type QuickReplyOption } from '../state/types';
+import { selectModified, selectMuted, selectTargetLanguage } from '../state/userSlice';
 import { ChatList, type SendEntry } from './ChatList';
 import { earlierMessages } from './earlierMessages';
 import { MessageBubble } from './MessageBubble';
-import { isMuted, retireSound } from './playback';
+import { retireSound } from './playback';
 import { RowMemory } from './rowMemory';
 import { RenderInputToolbar } from './toolbar/RenderInputToolbar';
 import { tutorMessage } from './tutorMessage';
@@ -67,8 +68,8 @@ type CurrentSound = { sound: Sound; removeFinish: () => void };
 export function ConversationView({ type, id, userImage = '' }: ConversationViewProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const targetLanguage = useAppSelector((state) => state.user.user.target_language);
-  const muted = useAppSelector((state) => isMuted(state.user.user.mute));
+  const targetLanguage = useAppSelector(selectTargetLanguage);
+  const muted = useAppSelector(selectMuted);
 
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [canSend, setCanSend] = useState(true);
@@ -87,7 +88,7 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
     image.current = userImage;
   }, [userImage]);
 
-  const modified = () => store.getState().user.user.modified;
+  const modified = () => selectModified(store.getState());
 
   // ---- the current sound --------------------------------------------------------------------
 
@@ -108,7 +109,7 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
         retireSound(next, removeFinish);
       });
       current.current = { sound: next, removeFinish };
-      if (!isMuted(store.getState().user.user.mute)) next.play();
+      if (!selectMuted(store.getState())) next.play();
     },
     [store],
   );
@@ -178,7 +179,7 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
       if (first.user.avatar === 'QuickReply') return;
 
       setCanSend(false);
-      const body = turnRequest(type, first.text, store.getState().chat.activeChatID);
+      const body = turnRequest(type, first.text, selectActiveChatID(store.getState()));
       try {
         const { data } = await getResponseFromBotRequest({ data: body, modified: modified() });
         const reply = tutorMessage(
@@ -326,7 +327,7 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
         if (closed.current) return;
         const text = answer?.text;
         if (!isUsableTranscript(text)) return;
-        const learner = learnerOf(store.getState().user.user);
+        const learner = selectLearner(store.getState());
         const check = knownSpeechCheck(learner) ?? (await readSpeechCheck(learner));
         if (closed.current) return;
         if (check) {

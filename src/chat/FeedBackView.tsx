@@ -5,6 +5,7 @@ import { COLORS, TYPE } from '../controls/theme';
 import { nativeAnimationDriver } from '../platform/os';
 import type { ChatId } from '../state/chatSlice';
 import { useAppSelector } from '../state/hooks';
+import { selectModified } from '../state/userSlice';
 import { CircularArrowIcon } from './CircularArrowIcon';
 import { postCorrection, type CorrectionResult } from './correctionRequest';
 import { RowMemory } from './rowMemory';
@@ -60,7 +61,7 @@ function CorrectionLine({
   onPress?: (message?: string) => void;
   memory?: RowMemory;
 }) {
-  const modified = useAppSelector((state) => state.user.user.modified);
+  const modified = useAppSelector(selectModified);
   const [ownMemory] = useState(() => new RowMemory());
   const row = memory ?? ownMemory;
   const [result, setResult] = useState<CorrectionResult | null>(

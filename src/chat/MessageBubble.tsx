@@ -7,13 +7,14 @@ import { RemotePicture } from '../controls/RemotePicture';
 import { TutorAvatar } from '../controls/TutorAvatar';
 import { loadSound, setPlaybackAudioMode, type Sound } from '../platform/soundPlayer';
 import { getResponseFromBotRequest, topicRequest } from '../state/chatRequests';
+import { selectActiveChatID } from '../state/chatSlice';
 import { useAppSelector } from '../state/hooks';
 import { reference } from '../state/reference';
 import type { RootState } from '../state/store';
 import { Role, type ChatMessage, type QuickReplyOption } from '../state/types';
+import { selectMuted, selectNativeLanguage, selectUser } from '../state/userSlice';
 import { FeedBackView } from './FeedBackView';
 import { MessageView } from './MessageView';
-import { isMuted } from './playback';
 import { RowMemory } from './rowMemory';
 import { ShowActionButtons } from './ShowActionButtons';
 import { ShowLabels } from './ShowLabels';
@@ -62,8 +63,8 @@ export const MessageBubble = memo(function MessageBubble({
   const [ownMemory] = useState(() => new RowMemory());
   const row = memory ?? ownMemory;
 
-  const nativeLanguage = useAppSelector((state) => state.user.user.native_language);
-  const chatId = useAppSelector((state) => state.chat.activeChatID);
+  const nativeLanguage = useAppSelector(selectNativeLanguage);
+  const chatId = useAppSelector(selectActiveChatID);
 
   // The translation changes the bubble's height: the list is told, so the rows below move.
   const [isTranslated, setIsTranslated] = useLayoutState(() => row.get().isTranslated);
@@ -84,8 +85,8 @@ export const MessageBubble = memo(function MessageBubble({
   const isQuickReplyPick = !isTutor && message.user.avatar === 'QuickReply';
 
   // Read when a request leaves, so a request started by a late callback carries today's values.
-  const user = () => store.getState().user.user;
-  const activeChatID = () => store.getState().chat.activeChatID;
+  const user = () => selectUser(store.getState());
+  const activeChatID = () => selectActiveChatID(store.getState());
 
   const showTranslated = (value: boolean) => {
     row.remember({ isTranslated: value });
@@ -145,7 +146,7 @@ export const MessageBubble = memo(function MessageBubble({
 
   // A reply is spoken when it arrives, unless the tutor is muted then.
   useEffect(() => {
-    if (!isTutor || row.get().speechRequested || isMuted(store.getState().user.user.mute)) return;
+    if (!isTutor || row.get().speechRequested || selectMuted(store.getState())) return;
     row.remember({ speechRequested: true });
     void requestSpeech().then((path) => {
       if (path && mounted.current) void playToggle(path);
@@ -192,7 +193,7 @@ export const MessageBubble = memo(function MessageBubble({
   };
 
   const onReplay = () => {
-    if (isMuted(user().mute)) {
+    if (selectMuted(store.getState())) {
       onMute();
       return;
     }

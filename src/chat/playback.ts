@@ -1,10 +1,5 @@
 import type { Sound } from '../platform/soundPlayer';
 
-/** The tutor is muted when the record says 1 (or true, as older records stored it). */
-export function isMuted(mute: unknown): boolean {
-  return mute === 1 || mute === true;
-}
-
 /** Later stops catch a player that was still starting when the first one came. */
 export const RESTOP_DELAYS_MS = [100, 200] as const;
 

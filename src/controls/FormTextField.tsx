@@ -1,6 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -10,18 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EyeIcon } from './EyeIcon';
-import { EyeOffIcon } from './EyeOffIcon';
+import { PasswordEye } from './PasswordEye';
 import { COLORS, TYPE } from './theme';
 import { WarningIcon } from './WarningIcon';
-
-/** A password field's visibility switch, owned by the form that holds the field. */
-export type SecureToggle = {
-  hidden: boolean;
-  onToggle: () => void;
-  /** The eye's colour; grey unless the form says otherwise. */
-  color?: string;
-};
 
 export type FormTextFieldProps = Omit<
   TextInputProps,
@@ -38,8 +28,10 @@ export type FormTextFieldProps = Omit<
   error?: string;
   /** The icon at the right end while the field is not in error. */
   icon?: ReactNode;
-  /** Makes the field a password field with an eye at its right end. */
-  secure?: SecureToggle;
+  /** Makes the field a password field, hidden at first, with an eye at its right end. */
+  secure?: boolean;
+  /** The eye's colour; grey unless the form says otherwise. */
+  eyeColor?: string;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<TextInput>;
 };
@@ -55,7 +47,8 @@ export function FormTextField({
   onChangeText,
   error,
   icon,
-  secure,
+  secure = false,
+  eyeColor,
   style,
   onFocus,
   onBlur,
@@ -64,6 +57,7 @@ export function FormTextField({
   ...inputProps
 }: FormTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const [hidden, setHidden] = useState(true);
   const inError = Boolean(error);
   const accent = inError ? COLORS.red : focused ? COLORS.purple : COLORS.lightGrey;
 
@@ -75,16 +69,13 @@ export function FormTextField({
       </View>
     );
   } else if (secure) {
-    const Eye = secure.hidden ? EyeOffIcon : EyeIcon;
     trailing = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${secure.hidden ? 'Show' : 'Hide'} ${label}`}
-        hitSlop={10}
-        onPress={secure.onToggle}
-      >
-        <Eye color={secure.color ?? COLORS.grey} />
-      </Pressable>
+      <PasswordEye
+        fieldLabel={label}
+        hidden={hidden}
+        onToggle={() => setHidden((current) => !current)}
+        color={eyeColor}
+      />
     );
   }
 
@@ -104,7 +95,7 @@ export function FormTextField({
           onChangeText={onChangeText}
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
-          secureTextEntry={secure ? secure.hidden : undefined}
+          secureTextEntry={secure ? hidden : undefined}
           selectionColor={inError ? COLORS.red : COLORS.purple}
           cursorColor={inError ? COLORS.red : COLORS.purple}
           onFocus={(event) => {

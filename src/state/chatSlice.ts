@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { wpApi } from './clients';
+import type { RootState } from './store';
 import type { ChatEntry, ModeName } from './types';
 import { catalogueAnswerSchema, entryAnswerSchema } from './answerSchemas';
 import { caught } from './requestErrors';
@@ -133,3 +134,9 @@ export const chatSlice = createSlice({
 });
 
 export const { setChatID, setActiveChat, clearChatObject, setChatLoading } = chatSlice.actions;
+
+export const selectActiveChatID = (state: RootState) => state.chat.activeChatID;
+/** The one catalogue-loading flag of all modes. */
+export const selectCatalogueLoading = (state: RootState) => state.chat.loading;
+/** A mode's catalogue, its entry in use and whether that entry is still on its way. */
+export const selectMode = (key: ModeKey) => (state: RootState) => state.chat[key];

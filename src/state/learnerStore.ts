@@ -2,6 +2,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { useAppSelector } from './hooks';
+import type { RootState } from './store';
 import type { UserRecord } from './types';
 
 /**
@@ -19,6 +20,9 @@ export function learnerOf(user: Pick<UserRecord, 'id' | 'email'> | null | undefi
     return `mail-${user.email.toLowerCase().replace(/@/g, '_at_')}`;
   return '';
 }
+
+/** The signed-in learner's device key; "" while nobody is signed in. */
+export const selectLearner = (state: RootState): string => learnerOf(state.user.user);
 
 export const learnerKey = (learner: string, name: string): string =>
   `${LEARNER_PREFIX}${learner}/${name}`;
@@ -109,7 +113,7 @@ export function knownSpeechCheck(learner: string): boolean | undefined {
 
 /** The signed-in learner's "Check my speech before sending" switch and its setter. */
 export function useSpeechCheck(): [boolean, (on: boolean) => void] {
-  const learner = useAppSelector((state) => learnerOf(state.user.user));
+  const learner = useAppSelector(selectLearner);
   const on = useSyncExternalStore(speechCheckCache.subscribe, () => speechCheckCache.get(learner));
   useEffect(() => {
     void speechCheckCache.load(learner);

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { useAppSelector } from './hooks';
-import { learnerKey, learnerOf } from './learnerStore';
+import { learnerKey, selectLearner } from './learnerStore';
 
 /** One saved correction: what the learner wrote and what the tutor said about it. */
 export type NotebookEntry = {
@@ -197,7 +197,7 @@ export const resetNotebookCache = (): void => notebooks.reset();
 
 /** The signed-in learner's notebook, newest first; `loading` until the device has answered. */
 export function useNotebook(): { learner: string; entries: NotebookEntry[]; loading: boolean } {
-  const learner = useAppSelector((state) => learnerOf(state.user.user));
+  const learner = useAppSelector(selectLearner);
   const known = useSyncExternalStore(notebooks.subscribe, () => notebooks.get(learner));
   useEffect(() => {
     if (learner) void notebooks.load(learner).catch(() => undefined);

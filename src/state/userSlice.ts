@@ -1,4 +1,9 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import {
   accountAnswerSchema,
@@ -11,7 +16,8 @@ import {
 } from './answerSchemas';
 import { WITHOUT_AUTHORIZATION, wpApi } from './clients';
 import { caught, checked, type HttpFailure, serializeHttpError } from './requestErrors';
-import type { AppInfo, AppParams, UserRecord } from './types';
+import type { RootState } from './store';
+import type { AppInfo, AppParams, Language, UserRecord } from './types';
 
 /*
  * The user section and every account request. Reducers here only change the section; the
@@ -333,3 +339,66 @@ export const userSlice = createSlice({
 });
 
 export const { logOut, setToken, setUpdateLabel } = userSlice.actions;
+
+/*
+ * Reads of the user section. A screen reads the whole record unless it is drawn often (a chat
+ * row, the conversation, a navigator): those read only the field they show, so a change of
+ * another field does not draw them again.
+ */
+
+export const selectUser = (state: RootState) => state.user.user;
+export const selectSignedIn = (state: RootState) => state.user.user.token !== '';
+export const selectEmail = (state: RootState) => state.user.user.email;
+export const selectModified = (state: RootState) => state.user.user.modified;
+export const selectTargetLanguage = (state: RootState) => state.user.user.target_language;
+export const selectNativeLanguage = (state: RootState) => state.user.user.native_language;
+/** The tutor is muted when the record says 1 (or true, as older records stored it). */
+export const selectMuted = (state: RootState) =>
+  state.user.user.mute === 1 || state.user.user.mute === true;
+
+/** True until the start-up knows whether a sign-in stands. */
+export const selectUserLoading = (state: RootState) => state.user.loading;
+export const selectUpdateLabel = (state: RootState) => state.user.updateLabel;
+export const selectAppInfo = (state: RootState) => state.user.info;
+export const selectAppParamsSettled = (state: RootState) => state.user.appParamsSettled === true;
+
+const NO_LANGUAGES: readonly Language[] = [];
+
+/** Every language the site sends, in its order; empty until the parameters arrive. */
+export const selectLanguages = (state: RootState): readonly Language[] =>
+  Array.isArray(state.user.app.languages) ? state.user.app.languages : NO_LANGUAGES;
+
+/** The language record with this id; none for an empty id or while none matches. */
+export function findLanguage(languages: readonly Language[], id: unknown): Language | undefined {
+  if (id === undefined || id === null || id === '') return undefined;
+  // Server data: a hole in the list must not take the screen down.
+  return languages.find((language) => language != null && language.id === id);
+}
+
+export const selectLanguage = (id: unknown) => (state: RootState) =>
+  findLanguage(selectLanguages(state), id);
+
+export const selectLanguageName = (id: unknown) => (state: RootState) =>
+  findLanguage(selectLanguages(state), id)?.name ?? '';
+
+/** One choice of a parameter table: the key the record stores and the name shown. */
+export type ParamOption = { id: string; name: string };
+
+/** One option per key, in the order the site listed them; none while the table is missing. */
+function optionsOf(table: Record<string, string> | undefined): ParamOption[] {
+  if (!table || typeof table !== 'object') return [];
+  return Object.entries(table).map(([id, name]) => ({ id, name: String(name) }));
+}
+
+export const selectLevelOptions = createSelector(
+  [(state: RootState) => state.user.app.levels],
+  optionsOf,
+);
+export const selectGoalOptions = createSelector(
+  [(state: RootState) => state.user.app.goals],
+  optionsOf,
+);
+export const selectFrequencyOptions = createSelector(
+  [(state: RootState) => state.user.app.frequencies],
+  optionsOf,
+);

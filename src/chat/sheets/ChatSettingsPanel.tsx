@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../controls/PrimaryButton';
@@ -6,8 +5,7 @@ import { COLORS, TYPE } from '../../controls/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useSpeechCheck } from '../../state/learnerStore';
 import type { LangType, SelectConfirm } from '../../state/reference';
-import { postUserPersonalityRequest } from '../../state/userSlice';
-import { languageName } from './languageName';
+import { postUserPersonalityRequest, selectLanguageName, selectUser } from '../../state/userSlice';
 import { useSheetHost } from './SheetHostContext';
 import { VoiceSpeedSelector, type VoiceSpeed } from './VoiceSpeedSelector';
 
@@ -17,16 +15,9 @@ export type ChatSettingsPanelProps = { onSelectConfirm?: SelectConfirm };
 export function ChatSettingsPanel({ onSelectConfirm }: ChatSettingsPanelProps) {
   const host = useSheetHost();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user.user);
-  const languages = useAppSelector((state) => state.user.app.languages);
-  const targetName = useMemo(
-    () => languageName(languages, user.target_language),
-    [languages, user.target_language],
-  );
-  const nativeName = useMemo(
-    () => languageName(languages, user.native_language),
-    [languages, user.native_language],
-  );
+  const user = useAppSelector(selectUser);
+  const targetName = useAppSelector(selectLanguageName(user.target_language));
+  const nativeName = useAppSelector(selectLanguageName(user.native_language));
 
   const chooseLanguage = (langType: LangType) =>
     host.openBottomSheet({ type: 'LangSelector', langType });

@@ -9,6 +9,7 @@ import { learnerOf } from '../../state/learnerStore';
 import { explanationText } from '../../controls/explanationText';
 import { NOTEBOOK_LIMIT, saveToNotebook } from '../../state/notebook';
 import { showToast } from '../../state/showToast';
+import { selectUser } from '../../state/userSlice';
 import { SheetCloseButton } from './ScenarioInfoPanel';
 
 export type FeedbackPanelProps = {
@@ -37,7 +38,7 @@ export function FeedbackPanel({
   onClose,
 }: FeedbackPanelProps) {
   const { width } = useWindowDimensions();
-  const user = useAppSelector((state) => state.user.user);
+  const user = useAppSelector(selectUser);
   const [saving, setSaving] = useState<SaveState>('idle');
 
   const save = () => {

@@ -7,7 +7,12 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { LangType } from '../../state/reference';
 import type { AppStore } from '../../state/store';
 import type { Language } from '../../state/types';
-import { postUserPersonalityRequest } from '../../state/userSlice';
+import {
+  postUserPersonalityRequest,
+  selectLanguages,
+  selectNativeLanguage,
+  selectTargetLanguage,
+} from '../../state/userSlice';
 import { useSheetHost } from './SheetHostContext';
 
 /** Which language the list sets; "noTarget" is the first choice of a translation language. */
@@ -15,9 +20,9 @@ export type LanguageListKind = LangType | 'noTarget';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-function usableRecords(languages: readonly Language[] | undefined): Language[] {
+function usableRecords(languages: readonly Language[]): Language[] {
   // Server data: a hole in the list must not take the sheet down.
-  return (languages ?? []).filter((language) => language != null && language.id != null);
+  return languages.filter((language) => language != null && language.id != null);
 }
 
 /** The languages of the site, one row each; a tap sets the target or the translation language. */
@@ -25,14 +30,12 @@ export function LanguageSelectorPanel({ kind }: { kind: LanguageListKind }) {
   const host = useSheetHost();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const languages = useAppSelector((state) => state.user.app.languages);
-  const current = useAppSelector((state) =>
-    kind === 'target' ? state.user.user.target_language : state.user.user.native_language,
-  );
+  const languages = useAppSelector(selectLanguages);
+  const current = useAppSelector(kind === 'target' ? selectTargetLanguage : selectNativeLanguage);
   // Taken once, so rows never move under the learner's finger; taken late only when the
   // list had not arrived yet.
   const [rows, setRows] = useState(() => usableRecords(languages));
-  if (rows.length === 0 && languages?.length) {
+  if (rows.length === 0 && languages.length) {
     const arrived = usableRecords(languages);
     if (arrived.length) setRows(arrived);
   }

@@ -2,14 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseCircleIcon } from '../../controls/CloseCircleIcon';
 import { COLORS, TYPE } from '../../controls/theme';
+import { selectMode } from '../../state/chatSlice';
 import { useAppSelector } from '../../state/hooks';
 
 export type ScenarioInfoPanelProps = { chatType?: string; onClose: () => void };
 
 /** The facts of the roleplay or debate in use, to look up during the conversation. */
 export function ScenarioInfoPanel({ chatType, onClose }: ScenarioInfoPanelProps) {
-  const roleplay = useAppSelector((state) => state.chat.roleplays.activeChat);
-  const debate = useAppSelector((state) => state.chat.debates.activeChat);
+  const roleplay = useAppSelector(selectMode('roleplays')).activeChat;
+  const debate = useAppSelector(selectMode('debates')).activeChat;
   const facts =
     chatType === 'roleplay'
       ? [

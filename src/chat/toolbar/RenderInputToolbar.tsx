@@ -7,7 +7,7 @@ import { COLORS, TYPE } from '../../controls/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { reference } from '../../state/reference';
 import { showToast } from '../../state/showToast';
-import { postUserPersonalityRequest } from '../../state/userSlice';
+import { postUserPersonalityRequest, selectMuted, selectUser } from '../../state/userSlice';
 import { MICROPHONE_FAILED, openMicrophone } from '../../state/voice/openMicrophone';
 import { PaperPlaneIcon } from './PaperPlaneIcon';
 import { SpeakerIcon } from './SpeakerIcon';
@@ -78,7 +78,8 @@ export function RenderInputToolbar({
   draft,
 }: RenderInputToolbarProps) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user.user);
+  const user = useAppSelector(selectUser);
+  const isMuted = useAppSelector(selectMuted);
   const [text, setText] = useState('');
 
   // The recorder's reports and the timers call back after renders; they read the newest
@@ -155,8 +156,6 @@ export function RenderInputToolbar({
     setShownDraft(draft.seq);
     setText(draft.text);
   }
-
-  const isMuted = user.mute === 1 || user.mute === true;
 
   const toggleMute = () => {
     if (isLoadingData) return;
@@ -293,7 +292,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   mute: {
-    width: 40,
+    width: 44,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
@@ -319,8 +318,8 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
   },
   action: {
-    width: 40,
-    height: 40,
+    width: 44,
+    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,7 @@ import { FormScreenFrame } from '../../controls/FormScreenFrame';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS, TYPE } from '../../controls/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { postPasswordReset } from '../../state/userSlice';
+import { postPasswordReset, selectSignedIn } from '../../state/userSlice';
 import { createPasswordSchema, type CreatePasswordValues } from './passwordSchemas';
 
 type Field = keyof CreatePasswordValues;
@@ -28,8 +28,7 @@ function eyeColor(focusedOnce: boolean): string {
 export function CreatePassword({ navigation, route }: CommonScreenProps<'CreatePassword'>) {
   const { token } = route.params;
   const dispatch = useAppDispatch();
-  const signedIn = useAppSelector((state) => state.user.user.token !== '');
-  const [hidden, setHidden] = useState<Record<Field, boolean>>({ password: true, confirm: true });
+  const signedIn = useAppSelector(selectSignedIn);
   const [focusedOnce, setFocusedOnce] = useState<Record<Field, boolean>>({
     password: false,
     confirm: false,
@@ -51,11 +50,6 @@ export function CreatePassword({ navigation, route }: CommonScreenProps<'CreateP
     ]);
   });
 
-  const secure = (field: Field) => ({
-    hidden: hidden[field],
-    onToggle: () => setHidden((current) => ({ ...current, [field]: !current[field] })),
-    color: eyeColor(focusedOnce[field]),
-  });
   const noteFocus = (field: Field) => () =>
     setFocusedOnce((current) => (current[field] ? current : { ...current, [field]: true }));
 
@@ -83,7 +77,8 @@ export function CreatePassword({ navigation, route }: CommonScreenProps<'CreateP
         autoCapitalize="none"
         autoComplete="new-password"
         textContentType="newPassword"
-        secure={secure('password')}
+        secure
+        eyeColor={eyeColor(focusedOnce.password)}
         onFocus={noteFocus('password')}
         returnKeyType="done"
         onSubmitEditing={() => void submit()}
@@ -95,7 +90,8 @@ export function CreatePassword({ navigation, route }: CommonScreenProps<'CreateP
         label="Password Confirmation"
         autoComplete="new-password"
         textContentType="newPassword"
-        secure={secure('confirm')}
+        secure
+        eyeColor={eyeColor(focusedOnce.confirm)}
         onFocus={noteFocus('confirm')}
         returnKeyType="done"
         onSubmitEditing={() => void submit()}

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
@@ -24,7 +23,6 @@ import { EMPTY_LOGIN, loginSchema, type LoginValues } from './loginSchema';
  */
 export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
   const dispatch = useAppDispatch();
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const { control, handleSubmit } = useForm<LoginValues>({
     resolver: zodResolver(loginSchema),
     mode: 'all',
@@ -58,7 +56,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
         label="Password"
         autoComplete="current-password"
         textContentType="password"
-        secure={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
+        secure
         returnKeyType="go"
         onSubmitEditing={() => void submit()}
         style={styles.field}

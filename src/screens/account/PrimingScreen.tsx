@@ -18,6 +18,7 @@ import { COLORS, TYPE } from '../../controls/theme';
 import { launchScreen } from '../../platform/launchScreen';
 import { config } from '../../platform/config';
 import { useAppSelector } from '../../state/hooks';
+import { selectUpdateLabel, selectUserLoading } from '../../state/userSlice';
 import { CharacterPicture } from './pictures/CharacterPicture';
 import { RoleplayPicture } from './pictures/RoleplayPicture';
 import { WelcomePicture } from './pictures/WelcomePicture';
@@ -108,8 +109,8 @@ function CheckMark() {
 export function PrimingScreen({ navigation }: AuthScreenProps<'PrimingScreen'>) {
   const { width, height } = useWindowDimensions();
   const screenHeight = useScreenHeight();
-  const loading = useAppSelector((state) => state.user.loading);
-  const updateLabel = useAppSelector((state) => state.user.updateLabel);
+  const loading = useAppSelector(selectUserLoading);
+  const updateLabel = useAppSelector(selectUpdateLabel);
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<Slide>>(null);
 

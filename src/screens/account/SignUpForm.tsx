@@ -1,12 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRef, useState } from 'react';
 import { Controller, useForm, type FieldPath } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigationHandle } from '../../state/navigationHandle';
 import { CheckBoxRow } from '../../controls/CheckBoxRow';
 import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
-import { FormTextField } from '../../controls/FormTextField';
+import { FormField } from '../../controls/FormField';
 import { KeyboardAvoidingArea } from '../../controls/KeyboardAvoidingArea';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { PromptLink } from '../../controls/PromptLink';
@@ -54,15 +53,11 @@ function orderedAnswers(answers: OnboardingAnswers): OnboardingAnswers {
  */
 export function SignUpForm({ answers }: SignUpFormProps) {
   const dispatch = useAppDispatch();
-  const [hidden, setHidden] = useState({ password: true, confirmpassword: true });
-  const inputs = useRef<Partial<Record<TextField, TextInput | null>>>({});
-  const { control, handleSubmit, formState } = useForm<SignUpValues>({
+  const { control, handleSubmit, setFocus } = useForm<SignUpValues>({
     resolver: zodResolver(signUpSchemas),
     mode: 'all',
     defaultValues: EMPTY_SIGN_UP,
   });
-  // Read here, not inside the fields: the form's state only re-renders what read it.
-  const submitted = formState.isSubmitted;
 
   const register = async (values: SignUpValues) => {
     const failed = (text2: string) =>
@@ -106,7 +101,7 @@ export function SignUpForm({ answers }: SignUpFormProps) {
   const focusAfter = (name: TextField) => {
     const index = FIELDS.findIndex((field) => field.name === name);
     const next = FIELDS[index + 1];
-    if (next) inputs.current[next.name]?.focus();
+    if (next) setFocus(next.name);
     else void submit();
   };
 
@@ -125,49 +120,26 @@ export function SignUpForm({ answers }: SignUpFormProps) {
         </Text>
 
         <View style={styles.fields}>
-          {FIELDS.map(({ name, label }) => (
-            <Controller
-              key={name}
-              control={control}
-              name={name}
-              // A new password decides again whether the confirmation matches.
-              rules={name === 'password' ? { deps: ['confirmpassword'] } : undefined}
-              render={({ field, fieldState }) => {
-                const isPassword = name === 'password' || name === 'confirmpassword';
-                // Both read on every render, so the field follows both its error and its touch.
-                const message = fieldState.error?.message;
-                const due = fieldState.isTouched || submitted;
-                return (
-                  <FormTextField
-                    ref={(input) => {
-                      field.ref(input);
-                      inputs.current[name] = input;
-                    }}
-                    label={label}
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    error={due ? message : undefined}
-                    icon={name === 'email' ? <EnvelopeIcon /> : undefined}
-                    secure={
-                      isPassword
-                        ? {
-                            hidden: hidden[name],
-                            onToggle: () =>
-                              setHidden((flags) => ({ ...flags, [name]: !flags[name] })),
-                          }
-                        : undefined
-                    }
-                    keyboardType={name === 'email' ? 'email-address' : 'default'}
-                    autoComplete={name === 'email' ? 'email' : isPassword ? 'new-password' : 'off'}
-                    returnKeyType={name === 'confirmpassword' ? 'done' : 'next'}
-                    onSubmitEditing={() => focusAfter(name)}
-                    submitBehavior={name === 'confirmpassword' ? 'blurAndSubmit' : 'submit'}
-                  />
-                );
-              }}
-            />
-          ))}
+          {FIELDS.map(({ name, label }) => {
+            const isPassword = name === 'password' || name === 'confirmpassword';
+            return (
+              <FormField
+                key={name}
+                control={control}
+                name={name}
+                // A new password decides again whether the confirmation matches.
+                deps={name === 'password' ? ['confirmpassword'] : undefined}
+                label={label}
+                icon={name === 'email' ? <EnvelopeIcon /> : undefined}
+                secure={isPassword}
+                keyboardType={name === 'email' ? 'email-address' : 'default'}
+                autoComplete={name === 'email' ? 'email' : isPassword ? 'new-password' : 'off'}
+                returnKeyType={name === 'confirmpassword' ? 'done' : 'next'}
+                onSubmitEditing={() => focusAfter(name)}
+                submitBehavior={name === 'confirmpassword' ? 'blurAndSubmit' : 'submit'}
+              />
+            );
+          })}
         </View>
 
         <View style={styles.legal}>

@@ -17,7 +17,7 @@ import { RemotePicture } from '../../controls/RemotePicture';
 import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { nativeAnimationDriver } from '../../platform/os';
-import { getChatObject, setActiveChat, setChatLoading } from '../../state/chatSlice';
+import { getChatObject, selectMode, setActiveChat, setChatLoading } from '../../state/chatSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ChatEntry } from '../../state/types';
 import { ScenarioSection } from './ScenarioSection';
@@ -45,9 +45,7 @@ export function ChatSetting({ navigation, route }: DashboardScreenProps<'ChatSet
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const mode = useAppSelector((state) =>
-    type === 'debate' ? state.chat.debates : state.chat.roleplays,
-  );
+  const mode = useAppSelector(selectMode(type === 'debate' ? 'debates' : 'roleplays'));
   const catalogue = type === 'debate' ? 'Debates' : 'Roleplaying';
 
   // Back leads to the catalogue of the type, whatever lies under this screen.

@@ -1,37 +1,39 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import type { DashboardScreenProps } from '../../state/routes';
 import { ChevronDownIcon } from '../../controls/ChevronDownIcon';
-import { getLangList } from '../../controls/getLangList';
 import { GlobeIcon } from '../../controls/GlobeIcon';
-import { languageOptions57 } from '../../controls/languageOptions';
+import { selectLearnableLanguages, selectTargetLanguageName } from '../../controls/languageLists';
 import { OptionDropdown } from '../../controls/OptionDropdown';
 import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { launchScreen } from '../../platform/launchScreen';
-import { getChatInfo } from '../../state/chatSlice';
+import { getChatInfo, selectMode } from '../../state/chatSlice';
 import { deviceStorage } from '../../state/deviceStorage';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppDispatch, RootState } from '../../state/store';
 import type { Language } from '../../state/types';
-import { postUserPersonalityRequest } from '../../state/userSlice';
+import {
+  postUserPersonalityRequest,
+  selectAppParamsSettled,
+  selectLanguages,
+  selectUser,
+  selectUserLoading,
+} from '../../state/userSlice';
 import { ModeCard } from './ModeCard';
 import { CharactersCover } from './pictures/CharactersCover';
 import { ChatCover } from './pictures/ChatCover';
 import { DebatesCover } from './pictures/DebatesCover';
 import { PhotoModeCover } from './pictures/PhotoModeCover';
 import { RoleplayCover } from './pictures/RoleplayCover';
-import { shownLanguageName } from './shownLanguageName';
-
-const NO_LANGUAGES: Language[] = [];
 
 /** A language picked on the screen, with what the store held when it was picked. */
 type Choice = {
   name: string;
-  languages: Language[] | undefined;
+  languages: readonly Language[];
   targetLanguage: string;
   loading: boolean;
 };
@@ -69,13 +71,15 @@ export function Dashboard({ navigation }: DashboardScreenProps<'Dashboard'>) {
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
 
-  const user = useAppSelector((state) => state.user.user);
-  const loading = useAppSelector((state) => state.user.loading);
-  const languages = useAppSelector((state) => state.user.app.languages);
-  const paramsSettled = useAppSelector((state) => state.user.appParamsSettled === true);
-  const roleplaysEmpty = useAppSelector((state) => state.chat.roleplays.data.length === 0);
-  const charactersEmpty = useAppSelector((state) => state.chat.characters.data.length === 0);
-  const debatesEmpty = useAppSelector((state) => state.chat.debates.data.length === 0);
+  const user = useAppSelector(selectUser);
+  const loading = useAppSelector(selectUserLoading);
+  const languages = useAppSelector(selectLanguages);
+  const storedName = useAppSelector(selectTargetLanguageName);
+  const choices = useAppSelector(selectLearnableLanguages);
+  const paramsSettled = useAppSelector(selectAppParamsSettled);
+  const roleplaysEmpty = useAppSelector(selectMode('roleplays')).data.length === 0;
+  const charactersEmpty = useAppSelector(selectMode('characters')).data.length === 0;
+  const debatesEmpty = useAppSelector(selectMode('debates')).data.length === 0;
 
   const targetLanguage = user.target_language;
 
@@ -88,16 +92,7 @@ export function Dashboard({ navigation }: DashboardScreenProps<'Dashboard'>) {
     choice.languages === languages &&
     choice.targetLanguage === targetLanguage &&
     choice.loading === loading;
-  const shownName = choiceStands
-    ? choice.name
-    : languages
-      ? shownLanguageName(languages, targetLanguage)
-      : '';
-
-  const choices = useMemo(
-    () => getLangList({ langs: languages ?? NO_LANGUAGES, activeLangs: languageOptions57 }),
-    [languages],
-  );
+  const shownName = choiceStands ? choice.name : storedName;
 
   useEffect(() => {
     sendStoredAnswers(store.getState, dispatch).catch((error) =>

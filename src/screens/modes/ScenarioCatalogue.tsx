@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar, type TopBarNavigation } from '../../controls/TopBar';
-import type { ModeKey } from '../../state/chatSlice';
+import { selectCatalogueLoading, selectMode, type ModeKey } from '../../state/chatSlice';
 import { useAppSelector } from '../../state/hooks';
 import type { ChatEntry } from '../../state/types';
 import { ScenarioCard } from './ScenarioCard';
@@ -46,8 +46,8 @@ export function ScenarioCatalogue({
   onChoose,
 }: ScenarioCatalogueProps) {
   const insets = useSafeAreaInsets();
-  const loading = useAppSelector((state) => state.chat.loading);
-  const items = useAppSelector((state) => state.chat[mode].data);
+  const loading = useAppSelector(selectCatalogueLoading);
+  const items = useAppSelector(selectMode(mode)).data;
   const cells = useMemo(() => (loading ? [] : gridCells(items)), [loading, items]);
 
   return (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,14 +17,15 @@ import { FloatingPasswordField } from './FloatingPasswordField';
 export function ChangePassword({ navigation }: DashboardScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [retyped, setRetyped] = useState('');
+  const { control, getValues } = useForm({
+    defaultValues: { current: '', next: '', retyped: '' },
+  });
 
   // The server holds the password rules; this screen only makes sure the new one was typed the
   // same way twice. The outcome's toast comes from the store, whichever screen is showing then.
   const { pending, run } = usePending();
   const change = () => {
+    const { current, next, retyped } = getValues();
     if (next !== retyped) return;
     void run(() =>
       dispatch(fetchUserPasswordChange({ currentPassword: current, newPassword: next })),
@@ -50,22 +51,22 @@ export function ChangePassword({ navigation }: DashboardScreenProps<'ChangePassw
 
         <View style={styles.fields}>
           <FloatingPasswordField
+            control={control}
+            name="current"
             label="Current Password"
             hint="Must match current password"
-            value={current}
-            onChangeText={setCurrent}
           />
           <FloatingPasswordField
+            control={control}
+            name="next"
             label="New Password"
             hint="Both passwords must match"
-            value={next}
-            onChangeText={setNext}
           />
           <FloatingPasswordField
+            control={control}
+            name="retyped"
             label="Retype New Password"
             hint="Both passwords must match"
-            value={retyped}
-            onChangeText={setRetyped}
           />
         </View>
 

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Control, FieldPath, FieldValues } from 'react-hook-form';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { EyeIcon } from '../../controls/EyeIcon';
-import { EyeOffIcon } from '../../controls/EyeOffIcon';
+import { useFieldBinding } from '../../controls/FormField';
+import { PasswordEye } from '../../controls/PasswordEye';
 import { COLORS, TYPE } from '../../controls/theme';
 
-type Props = {
+type Props<T extends FieldValues> = {
+  control: Control<T>;
+  name: FieldPath<T>;
   label: string;
   hint: string;
-  value: string;
-  onChangeText: (text: string) => void;
 };
 
 /**
@@ -17,11 +18,17 @@ type Props = {
  * its top edge once the field has the focus or holds text. The eye shows and hides the text;
  * it is purple while the field has the focus.
  */
-export function FloatingPasswordField({ label, hint, value, onChangeText }: Props) {
+export function FloatingPasswordField<T extends FieldValues>({
+  control,
+  name,
+  label,
+  hint,
+}: Props<T>) {
+  // The password rules are the server's; the form has no message of its own to show here.
+  const { ref, value, onChangeText, onBlur } = useFieldBinding(control, name);
   const [masked, setMasked] = useState(true);
   const [focused, setFocused] = useState(false);
   const floating = focused || value.length > 0;
-  const Eye = masked ? EyeOffIcon : EyeIcon;
 
   return (
     <View style={styles.container}>
@@ -36,6 +43,7 @@ export function FloatingPasswordField({ label, hint, value, onChangeText }: Prop
           {label}
         </Text>
         <TextInput
+          ref={ref}
           accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}
@@ -47,18 +55,19 @@ export function FloatingPasswordField({ label, hint, value, onChangeText }: Prop
           selectionColor={COLORS.purple}
           cursorColor={COLORS.purple}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur();
+          }}
           style={styles.input}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${masked ? 'Show' : 'Hide'} ${label}`}
-          hitSlop={10}
-          onPress={() => setMasked((current) => !current)}
+        <PasswordEye
+          fieldLabel={label}
+          hidden={masked}
+          onToggle={() => setMasked((current) => !current)}
+          color={focused ? COLORS.purple : COLORS.grey}
           style={styles.eye}
-        >
-          <Eye color={focused ? COLORS.purple : COLORS.grey} />
-        </Pressable>
+        />
       </View>
       <Text style={styles.hint}>{hint}</Text>
     </View>

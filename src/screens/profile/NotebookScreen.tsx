@@ -15,6 +15,7 @@ import {
   type NotebookEntry,
 } from '../../state/notebook';
 import { showToast } from '../../state/showToast';
+import { findLanguage, selectLanguages } from '../../state/userSlice';
 import { ENGLISH_MONTHS } from './joinedMonthYear';
 
 /** How long a deleted entry can be brought back. */
@@ -53,7 +54,7 @@ type Deleted = { entry: NotebookEntry; index: number };
 /** The corrections the learner saved, newest first, to look up, delete and take away. */
 export function NotebookScreen({ navigation }: DashboardScreenProps<'NotebookScreen'>) {
   const { learner, entries, loading } = useNotebook();
-  const languages = useAppSelector((state) => state.user.app.languages);
+  const languages = useAppSelector(selectLanguages);
   const [search, setSearch] = useState('');
   const [deleted, setDeleted] = useState<Deleted | null>(null);
   const [exporting, setExporting] = useState(false);
@@ -69,8 +70,7 @@ export function NotebookScreen({ navigation }: DashboardScreenProps<'NotebookScr
   const query = search.trim().toLocaleLowerCase();
   const shown = useMemo(() => entries.filter((entry) => matches(entry, query)), [entries, query]);
 
-  const languageName = (id: string) =>
-    languages?.find((language) => language.id === id)?.name ?? id;
+  const languageName = (id: string) => findLanguage(languages, id)?.name ?? id;
 
   const remove = (entry: NotebookEntry) => {
     removeFromNotebook(learner, entry.id)

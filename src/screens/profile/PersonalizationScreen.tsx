@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useForm, type Control } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DashboardScreenProps } from '../../state/routes';
 import { ChevronDownIcon } from '../../controls/ChevronDownIcon';
-import { getLangList } from '../../controls/getLangList';
+import { useFieldBinding } from '../../controls/FormField';
 import { GlobeIcon } from '../../controls/GlobeIcon';
-import { languageOptions57, languageOptions99 } from '../../controls/languageOptions';
+import { selectLearnableLanguages, selectNativeLanguages } from '../../controls/languageLists';
 import { OptionDropdown } from '../../controls/OptionDropdown';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS, TYPE } from '../../controls/theme';
@@ -13,10 +14,17 @@ import { TopBar } from '../../controls/TopBar';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { usePending } from '../../state/usePending';
 import type { Language } from '../../state/types';
-import { postUserPersonalityRequest } from '../../state/userSlice';
+import {
+  findLanguage,
+  postUserPersonalityRequest,
+  selectFrequencyOptions,
+  selectGoalOptions,
+  selectLanguages,
+  selectLevelOptions,
+  selectUser,
+  type ParamOption,
+} from '../../state/userSlice';
 import { ProfileHeader } from './ProfileHeader';
-
-type Option = { id: string; name: string };
 
 type Answers = {
   chat_name: string;
@@ -27,28 +35,6 @@ type Answers = {
   practice_frequency: string;
 };
 
-type OptionMap = Record<string, string> | undefined | null;
-
-/** One row per key, in the map's own order. Parameters that have not arrived give no rows. */
-function optionsOf(map: OptionMap): Option[] {
-  if (!map || typeof map !== 'object') return [];
-  return Object.entries(map).map(([id, name]) => ({ id, name: String(name) }));
-}
-
-/** The shown name of an option id, or "" when the id is not one of the map's keys. */
-function nameOf(map: OptionMap, id: string): string {
-  return map && typeof map === 'object' && Object.prototype.hasOwnProperty.call(map, id)
-    ? String(map[id])
-    : '';
-}
-
-/** Looked up in every language the site sends, not only in those offered for choosing. */
-function languageName(languages: readonly Language[], id: string): string {
-  return languages.find((language) => language != null && language.id === id)?.name ?? '';
-}
-
-const NO_LANGUAGES: Language[] = [];
-
 const Globe = () => <GlobeIcon />;
 const Arrow = () => <ChevronDownIcon />;
 
@@ -57,61 +43,56 @@ export function PersonalizationScreen({
   navigation,
 }: DashboardScreenProps<'PersonalizationScreen'>) {
   const dispatch = useAppDispatch();
-  const record = useAppSelector((state) => state.user.user);
-  const app = useAppSelector((state) => state.user.app);
+  const record = useAppSelector(selectUser);
+  // The lists follow the parameters, so that lists which arrive only after the screen opened
+  // still fill in.
+  const languages = useAppSelector(selectLanguages);
+  const learnable = useAppSelector(selectLearnableLanguages);
+  const native = useAppSelector(selectNativeLanguages);
+  const levels = useAppSelector(selectLevelOptions);
+  const goals = useAppSelector(selectGoalOptions);
+  const frequencies = useAppSelector(selectFrequencyOptions);
   // Filled once, from the record as the screen opens.
-  const [answers, setAnswers] = useState<Answers>(() => ({
-    chat_name: record.chat_name,
-    target_language: record.target_language,
-    current_level: record.current_level,
-    primary_goal: record.primary_goal,
-    native_language: record.native_language,
-    practice_frequency: record.practice_frequency,
-  }));
+  const { control, getValues } = useForm<Answers>({
+    defaultValues: {
+      chat_name: record.chat_name,
+      target_language: record.target_language,
+      current_level: record.current_level,
+      primary_goal: record.primary_goal,
+      native_language: record.native_language,
+      practice_frequency: record.practice_frequency,
+    },
+  });
   const [loading, setLoading] = useState(true);
 
-  // The lists are ready once the screen has been drawn the first time. They follow the
-  // parameters, so that lists which arrive only after the screen opened still fill in.
+  // The lists are ready once the screen has been drawn the first time.
   useEffect(() => {
     const frame = requestAnimationFrame(() => setLoading(false));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const languages = Array.isArray(app.languages) ? app.languages : NO_LANGUAGES;
-  const levels = useMemo(() => optionsOf(app.levels), [app.levels]);
-  const goals = useMemo(() => optionsOf(app.goals), [app.goals]);
-  const frequencies = useMemo(() => optionsOf(app.frequencies), [app.frequencies]);
-  const learnable = useMemo(
-    () => getLangList({ langs: languages, activeLangs: languageOptions57 }),
-    [languages],
-  );
-  const native = useMemo(
-    () => getLangList({ langs: languages, activeLangs: languageOptions99 }),
-    [languages],
-  );
 
-  const set = (field: keyof Answers) => (value: string) =>
-    setAnswers((current) => ({ ...current, [field]: value }));
-  const choose = (field: keyof Answers) => (item: { id: string | number }) =>
-    set(field)(String(item.id));
-  // A language answer is named from every language the site sends; the others from their map.
-  const languageAnswer = (field: keyof Answers, list: readonly Language[]) => ({
+  // A language answer is named from every language the site sends, not only from those offered
+  // for choosing; the others from their table.
+  const languageAnswer = (name: keyof Answers, list: readonly Language[]) => ({
+    control,
+    name,
     data: list,
-    selected: languageName(languages, answers[field]),
+    nameOf: (id: string) => findLanguage(languages, id)?.name ?? '',
     placeholder: 'Language',
     globe: true,
-    onSelect: choose(field),
   });
-  const optionAnswer = (field: keyof Answers, map: OptionMap, options: readonly Option[]) => ({
+  const optionAnswer = (name: keyof Answers, options: readonly ParamOption[]) => ({
+    control,
+    name,
     data: options,
-    selected: nameOf(map, answers[field]),
+    nameOf: (id: string) => options.find((option) => option.id === id)?.name ?? '',
     placeholder: 'Select',
-    onSelect: choose(field),
   });
 
   // No rules here: every answer goes as it stands, an empty name included.
   const { pending, run } = usePending();
   const save = () =>
-    void run(() => dispatch(postUserPersonalityRequest({ ...record, ...answers })));
+    void run(() => dispatch(postUserPersonalityRequest({ ...record, ...getValues() })));
 
   return (
     <View style={styles.screen}>
@@ -131,16 +112,7 @@ export function PersonalizationScreen({
         ) : (
           <View style={styles.questions}>
             <Question heading="Your Name" line="How should your personal AI tutor address you?">
-              <TextInput
-                accessibilityLabel="Your Name"
-                placeholder="Name"
-                placeholderTextColor={COLORS.grey}
-                value={answers.chat_name}
-                onChangeText={set('chat_name')}
-                autoCapitalize="words"
-                autoCorrect={false}
-                style={styles.input}
-              />
+              <NameInput control={control} />
             </Question>
 
             <PickerQuestion
@@ -150,11 +122,11 @@ export function PersonalizationScreen({
             <PickerQuestion
               heading="What is your target language level?"
               line="We will personalize conversations based on your language level."
-              {...optionAnswer('current_level', app.levels, levels)}
+              {...optionAnswer('current_level', levels)}
             />
             <PickerQuestion
               heading="What is your primary reason for learning the language?"
-              {...optionAnswer('primary_goal', app.goals, goals)}
+              {...optionAnswer('primary_goal', goals)}
             />
             <PickerQuestion
               heading="What is your native language?"
@@ -164,7 +136,7 @@ export function PersonalizationScreen({
             <PickerQuestion
               heading="How often do you want to practice?"
               line="We will remind you that it’s time to practice based on your schedule!"
-              {...optionAnswer('practice_frequency', app.frequencies, frequencies)}
+              {...optionAnswer('practice_frequency', frequencies)}
             />
 
             <PrimaryButton
@@ -198,27 +170,51 @@ function Question({
   );
 }
 
+/** The name the tutor calls the learner by, in a box like the drop-downs below it. */
+function NameInput({ control }: { control: Control<Answers> }) {
+  const { ref, value, onChangeText, onBlur } = useFieldBinding(control, 'chat_name');
+  return (
+    <TextInput
+      ref={ref}
+      accessibilityLabel="Your Name"
+      placeholder="Name"
+      placeholderTextColor={COLORS.grey}
+      value={value}
+      onChangeText={onChangeText}
+      onBlur={onBlur}
+      autoCapitalize="words"
+      autoCorrect={false}
+      style={styles.input}
+    />
+  );
+}
+
 /**
  * A question answered with one of this screen's drop-downs, which the question also labels:
  * white with a grey border, a chosen answer written in black.
  */
 function PickerQuestion<T extends { id: string | number; name: string }>({
+  control,
+  name,
   heading,
   line,
   data,
-  selected,
+  nameOf,
   placeholder,
   globe = false,
-  onSelect,
 }: {
+  control: Control<Answers>;
+  name: keyof Answers;
   heading: string;
   line?: string;
   data: readonly T[];
-  selected: string;
+  /** The shown name of a stored answer; "" when it names nothing. */
+  nameOf: (id: string) => string;
   placeholder: string;
   globe?: boolean;
-  onSelect: (item: T) => void;
 }) {
+  const { value, onChangeText } = useFieldBinding(control, name);
+  const selected = nameOf(value);
   return (
     <Question heading={heading} line={line}>
       <OptionDropdown
@@ -230,7 +226,7 @@ function PickerQuestion<T extends { id: string | number; name: string }>({
         Arrow={Arrow}
         style={styles.dropdown}
         labelStyle={selected ? styles.chosen : undefined}
-        onSelect={onSelect}
+        onSelect={(item) => onChangeText(String(item.id))}
       />
     </Question>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, TYPE } from '../../controls/theme';
 import { useAppSelector } from '../../state/hooks';
-import type { Language } from '../../state/types';
+import { selectLanguage, selectUser } from '../../state/userSlice';
 import { joinedMonthYear } from './joinedMonthYear';
 
 const FLAG = 28;
@@ -15,18 +15,10 @@ const FLAG = 28;
  * drawn and kept for as long as it stays on screen.
  */
 export function ProfileHeader() {
-  const firstName = useAppSelector((state) => state.user.user.first_name);
-  const lastName = useAppSelector((state) => state.user.user.last_name);
-  const chatName = useAppSelector((state) => state.user.user.chat_name);
-  const joined = useAppSelector((state) => state.user.user.joined);
-  const targetLanguage = useAppSelector((state) => state.user.user.target_language);
-  const languages = useAppSelector((state) => state.user.app.languages);
-
-  const [language] = useState<Language | undefined>(() =>
-    Array.isArray(languages)
-      ? languages.find((entry) => entry != null && entry.id === targetLanguage)
-      : undefined,
-  );
+  const user = useAppSelector(selectUser);
+  const { first_name: firstName, last_name: lastName, chat_name: chatName, joined } = user;
+  const current = useAppSelector(selectLanguage(user.target_language));
+  const [language] = useState(current);
   const since = joinedMonthYear(joined);
 
   return (
@@ -44,6 +36,8 @@ export function ProfileHeader() {
               cachePolicy="memory-disk"
               style={styles.flag}
               accessibilityIgnoresInvertColors
+              // The language's name is said beside it.
+              alt=""
             />
           ) : (
             <View style={styles.flag} />

@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardScreenProps } from '../../state/routes';
 import { closeAlert, openAlert } from '../../controls/AlertDialog';
 import { EnvelopeIcon } from '../../controls/EnvelopeIcon';
-import { FormTextField } from '../../controls/FormTextField';
+import { FormField } from '../../controls/FormField';
 import { KeyboardAvoidingArea } from '../../controls/KeyboardAvoidingArea';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS, TYPE } from '../../controls/theme';
@@ -15,7 +16,13 @@ import { showToast } from '../../state/showToast';
 import { usePending } from '../../state/usePending';
 import { learnerOf, removeLearnerData } from '../../state/learnerStore';
 import { forgetNotebook } from '../../state/notebook';
-import { deleteAccount, fetchUserInfo, logOut, postEditUserRequest } from '../../state/userSlice';
+import {
+  deleteAccount,
+  fetchUserInfo,
+  logOut,
+  postEditUserRequest,
+  selectUser,
+} from '../../state/userSlice';
 import { NoticeModal } from './NoticeModal';
 import { ProfileHeader } from './ProfileHeader';
 import { TextButton } from './TextButton';
@@ -25,24 +32,26 @@ type ProfileForm = { email: string; first_name: string; last_name: string };
 /** The name and e-mail of the account, the way to the password change, and deletion. */
 export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScreen'>) {
   const dispatch = useAppDispatch();
-  const record = useAppSelector((state) => state.user.user);
+  const record = useAppSelector(selectUser);
   // Filled once: a refresh or a save changes the record, never what the learner has typed.
-  const [form, setForm] = useState<ProfileForm>(() => ({
-    email: record.email,
-    first_name: record.first_name,
-    last_name: record.last_name,
-  }));
+  const { control, getValues } = useForm<ProfileForm>({
+    defaultValues: {
+      email: record.email,
+      first_name: record.first_name,
+      last_name: record.last_name,
+    },
+  });
+  const email = useWatch({ control, name: 'email' });
   const [noticeShown, setNoticeShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-
-  const change = (field: keyof ProfileForm) => (text: string) =>
-    setForm((current) => ({ ...current, [field]: text }));
 
   // Also the notice's toggle: with the notice open it only closes it, and once the record has
   // taken the form's values there is nothing to flip.
   const { pending, run } = usePending();
   const deletion = usePending();
   const save = () => {
+    // No rules here: every field goes as it stands.
+    const form = getValues();
     if (
       form.first_name === record.first_name &&
       form.last_name === record.last_name &&
@@ -132,16 +141,14 @@ export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScr
 
           <View style={styles.fields}>
             <View>
-              <FormTextField
+              <FormField
+                control={control}
+                name="email"
                 label="Email"
-                value={form.email}
-                onChangeText={change('email')}
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoComplete="email"
-                icon={
-                  <EnvelopeIcon color={form.email === record.email ? COLORS.grey : COLORS.purple} />
-                }
+                icon={<EnvelopeIcon color={email === record.email ? COLORS.grey : COLORS.purple} />}
               />
               {unconfirmed ? (
                 <Text style={styles.unconfirmed}>
@@ -149,16 +156,11 @@ export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScr
                 </Text>
               ) : null}
             </View>
-            <FormTextField
-              label="Name"
-              value={form.first_name}
-              onChangeText={change('first_name')}
-              autoCapitalize="words"
-            />
-            <FormTextField
+            <FormField control={control} name="first_name" label="Name" autoCapitalize="words" />
+            <FormField
+              control={control}
+              name="last_name"
               label="Last Name"
-              value={form.last_name}
-              onChangeText={change('last_name')}
               autoCapitalize="words"
             />
           </View>

@@ -1,9 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ChevronDownIcon } from '../../../controls/ChevronDownIcon';
-import { getLangList } from '../../../controls/getLangList';
-import { languageOptions99 } from '../../../controls/languageOptions';
+import { selectNativeLanguages } from '../../../controls/languageLists';
 import { OptionDropdown } from '../../../controls/OptionDropdown';
 import { StepButtons } from '../../../controls/StepButtons';
 import { useAppSelector } from '../../../state/hooks';
@@ -16,11 +15,7 @@ import type { OnboardingPageProps } from './pageProps';
  * becomes the answer when the learner moves on, by "Continue" or by "Skip" alike.
  */
 export function NativeLanguage({ setAnswer, index, scrollToIndex }: OnboardingPageProps) {
-  const languages = useAppSelector((state) => state.user.app.languages);
-  const offered = useMemo(
-    () => getLangList({ langs: languages, activeLangs: languageOptions99 }),
-    [languages],
-  );
+  const offered = useAppSelector(selectNativeLanguages);
   const [pending, setPending] = useState<Language | null>(null);
 
   const moveOn = () => {

@@ -1,12 +1,13 @@
 import { StepButtons } from '../../../controls/StepButtons';
 import { useAppSelector } from '../../../state/hooks';
+import { selectFrequencyOptions } from '../../../state/userSlice';
 import { ChoiceList } from './ChoiceList';
 import { OnboardingPage } from './OnboardingPage';
-import { tableEntries, type OnboardingPageProps } from './pageProps';
+import type { OnboardingPageProps } from './pageProps';
 
 /** The fifth question: how often the learner means to practise. */
 export function PracticeTime({ answers, setAnswer, index, scrollToIndex }: OnboardingPageProps) {
-  const frequencies = useAppSelector((state) => state.user.app.frequencies);
+  const frequencies = useAppSelector(selectFrequencyOptions);
   const next = () => scrollToIndex(index + 1);
   return (
     <OnboardingPage
@@ -22,7 +23,7 @@ export function PracticeTime({ answers, setAnswer, index, scrollToIndex }: Onboa
       }
     >
       <ChoiceList
-        choices={tableEntries(frequencies).map(([key, label]) => ({ key, title: label }))}
+        choices={frequencies.map(({ id, name }) => ({ key: id, title: name }))}
         chosen={answers.practice_frequency}
         onChoose={(key) => {
           setAnswer('practice_frequency', key);

@@ -1,12 +1,13 @@
 import { StepButtons } from '../../../controls/StepButtons';
 import { useAppSelector } from '../../../state/hooks';
+import { selectGoalOptions } from '../../../state/userSlice';
 import { ChoiceList } from './ChoiceList';
 import { OnboardingPage } from './OnboardingPage';
-import { tableEntries, type OnboardingPageProps } from './pageProps';
+import type { OnboardingPageProps } from './pageProps';
 
 /** The third question: why the learner learns the language. */
 export function PrimaryGoal({ answers, setAnswer, index, scrollToIndex }: OnboardingPageProps) {
-  const goals = useAppSelector((state) => state.user.app.goals);
+  const goals = useAppSelector(selectGoalOptions);
   const next = () => scrollToIndex(index + 1);
   return (
     <OnboardingPage
@@ -16,7 +17,7 @@ export function PrimaryGoal({ answers, setAnswer, index, scrollToIndex }: Onboar
       }
     >
       <ChoiceList
-        choices={tableEntries(goals).map(([key, label]) => ({ key, title: label }))}
+        choices={goals.map(({ id, name }) => ({ key: id, title: name }))}
         chosen={answers.primary_goal}
         onChoose={(key) => {
           setAnswer('primary_goal', key);

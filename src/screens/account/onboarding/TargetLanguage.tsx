@@ -3,9 +3,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ChevronDownIcon } from '../../../controls/ChevronDownIcon';
-import { getLangList } from '../../../controls/getLangList';
 import { GlobeIcon } from '../../../controls/GlobeIcon';
-import { languageOptions57 } from '../../../controls/languageOptions';
+import { selectLearnableLanguages } from '../../../controls/languageLists';
 import { OptionDropdown } from '../../../controls/OptionDropdown';
 import { PromptLink } from '../../../controls/PromptLink';
 import { StepButtons } from '../../../controls/StepButtons';
@@ -26,15 +25,15 @@ export function TargetLanguage({
   scrollToIndex,
   openLogin,
 }: OnboardingPageProps) {
-  const languages = useAppSelector((state) => state.user.app.languages);
+  const offered = useAppSelector(selectLearnableLanguages);
   const { width, height } = useWindowDimensions();
-  const [featured, others] = useMemo(() => {
-    const offered = getLangList({ langs: languages, activeLangs: languageOptions57 });
-    return [
+  const [featured, others] = useMemo(
+    () => [
       offered.filter((lang) => FEATURED.has(lang.name)),
       offered.filter((lang) => !FEATURED.has(lang.name)),
-    ];
-  }, [languages]);
+    ],
+    [offered],
+  );
 
   const chosenId = answers.target_language;
   const chosenOther = others.find((lang) => lang.id === chosenId);
@@ -81,6 +80,8 @@ export function TargetLanguage({
                   contentFit="contain"
                   cachePolicy="memory-disk"
                   accessibilityIgnoresInvertColors
+                  // The choice is named by its language.
+                  alt=""
                 />
               ) : (
                 <View style={[flag, styles.noFlag]} />

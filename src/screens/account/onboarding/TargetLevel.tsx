@@ -1,14 +1,15 @@
 import { StepButtons } from '../../../controls/StepButtons';
 import { useAppSelector } from '../../../state/hooks';
+import { selectLevelOptions } from '../../../state/userSlice';
 import { ChoiceList } from './ChoiceList';
 import { OnboardingPage } from './OnboardingPage';
-import { tableEntries, type OnboardingPageProps } from './pageProps';
+import type { OnboardingPageProps } from './pageProps';
 
 const capitalised = (key: string) => key.charAt(0).toUpperCase() + key.slice(1);
 
 /** The second question: the learner's level in the language to learn. */
 export function TargetLevel({ answers, setAnswer, index, scrollToIndex }: OnboardingPageProps) {
-  const levels = useAppSelector((state) => state.user.app.levels);
+  const levels = useAppSelector(selectLevelOptions);
   const next = () => scrollToIndex(index + 1);
   return (
     <OnboardingPage
@@ -19,11 +20,7 @@ export function TargetLevel({ answers, setAnswer, index, scrollToIndex }: Onboar
       }
     >
       <ChoiceList
-        choices={tableEntries(levels).map(([key, label]) => ({
-          key,
-          title: capitalised(key),
-          detail: label,
-        }))}
+        choices={levels.map(({ id, name }) => ({ key: id, title: capitalised(id), detail: name }))}
         chosen={answers.current_level}
         onChoose={(key) => {
           setAnswer('current_level', key);

@@ -22,8 +22,3 @@ export const EMPTY_ANSWERS: OnboardingAnswers = {
   primary_goal: '',
   practice_frequency: '',
 };
-
-/** The options of a server table, in the order the server listed them. */
-export function tableEntries(table: Record<string, string> | undefined): [string, string][] {
-  return table ? Object.entries(table) : [];
-}

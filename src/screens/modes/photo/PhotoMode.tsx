@@ -12,13 +12,19 @@ import { PrimaryButton } from '../../../controls/PrimaryButton';
 import { RecordingIndicator } from '../../../controls/RecordingIndicator';
 import { COLORS, TYPE } from '../../../controls/theme';
 import { TopBar } from '../../../controls/TopBar';
-import { clearChatObject, getChatInfo } from '../../../state/chatSlice';
+import {
+  clearChatObject,
+  getChatInfo,
+  selectCatalogueLoading,
+  selectMode,
+} from '../../../state/chatSlice';
 import { getResponseFromBotRequest, photoModeRequest } from '../../../state/chatRequests';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { reference } from '../../../state/reference';
 import { failureMessage, MalformedAnswer } from '../../../state/requestErrors';
 import { showToast } from '../../../state/showToast';
 import type { ChatEntry } from '../../../state/types';
+import { selectModified } from '../../../state/userSlice';
 import { countWords } from './countWords';
 import { PhotoCard } from './PhotoCard';
 
@@ -49,10 +55,11 @@ function asFeedback(body: unknown): PhotoModeFeedback {
 export function PhotoMode({ navigation }: DashboardScreenProps<'PhotoMode'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const picture = useAppSelector((state) => state.chat.photo_modes.activeChat);
-  const pictureLoading = useAppSelector((state) => state.chat.photo_modes.loading);
-  const chatLoading = useAppSelector((state) => state.chat.loading);
-  const modified = useAppSelector((state) => state.user.user.modified);
+  const { activeChat: picture, loading: pictureLoading } = useAppSelector(
+    selectMode('photo_modes'),
+  );
+  const chatLoading = useAppSelector(selectCatalogueLoading);
+  const modified = useAppSelector(selectModified);
 
   const [description, setDescription] = useState('');
   const [recording, setRecording] = useState(false);
