@@ -31,6 +31,13 @@ const wire = withWireServers();
 withNodeFetch();
 
 const TOPICS = '/wp-json/api/v1/chat/main';
+const PERSONALIZATION = '/wp-json/api/v1/user/personalization';
+const onSite = (path: string) => path.startsWith('/wp-json/');
+
+/** The site keeps what it is sent and answers with the stored switch. */
+const savedMute = (request: WireRequest): WireAnswer => ({
+  body: { data: { mute: (JSON.parse(request.body) as { mute: unknown }).mute } },
+});
 const RETRY = 'Message wasn’t sent. Retry';
 
 const base = config.API_URL_NODE;
@@ -124,7 +131,7 @@ type ChatRequest = {
   /** What the learner does that sends the request. */
   act(): Promise<void>;
   /** After a fault: what the conversation shows, and that it goes on. */
-  failed(says: string): Promise<void>;
+  failed(says: string, fault: string): Promise<void>;
   /** While the answer is held back. */
   meanwhile(): Promise<void>;
   /** Once the held answer has come. */
@@ -357,22 +364,50 @@ const REQUESTS: ChatRequest[] = [
       expect(requestsTo(wire.node, '/whisper/transcribe')).toHaveLength(1);
     },
   },
+  {
+    // The switch follows the stored record: a save that failed leaves it as it was, and only an
+    // answer that came but made no sense says anything.
+    request: 'the tutor’s voice switched on (POST /user/personalization with mute)',
+    path: PERSONALIZATION,
+    nth: 1,
+    type: 'roleplay',
+    act: async () => {
+      await opened();
+      press('Unmute the tutor');
+    },
+    failed: async (says, fault) => {
+      await quietWhile();
+      expect(screen.getByRole('button', { name: 'Unmute the tutor' })).toBeTruthy();
+      const nonsense = fault === 'malformed JSON' || fault === 'a 2xx of the wrong shape';
+      expect(toasts()).toEqual(nonsense ? [`error Error / ${says}`] : []);
+      await send('Hola');
+      await until(() => screen.getByText(replyTo('Hola')), 'a reply');
+    },
+    meanwhile: async () => {
+      expect(screen.getByRole('button', { name: 'Unmute the tutor' })).toBeTruthy();
+    },
+    done: async () => {
+      await until(() => screen.getByRole('button', { name: 'Mute the tutor' }), 'the switch');
+    },
+  },
 ];
 
 function failAt(row: ChatRequest, answer: WireAnswer | Promise<WireAnswer>) {
-  if (row.path === TOPICS) {
+  if (onSite(row.path)) {
     answerAsTutor(wire.node);
-    answerAsSite(wire.wp, answer as WireAnswer);
+    wire.wp.answer((request) => {
+      if (request.path === row.path) return answer;
+      return request.path === TOPICS ? { body: QUICK_REPLIES } : savedMute(request);
+    });
   } else {
     tutorFailing(row.path, row.nth, answer);
   }
 }
 
-const sentTo = (row: ChatRequest) =>
-  requestsTo(row.path === TOPICS ? wire.wp : wire.node, row.path);
+const sentTo = (row: ChatRequest) => requestsTo(onSite(row.path) ? wire.wp : wire.node, row.path);
 
 describe.each(REQUESTS)('$request', (row) => {
-  it.each(FAULTS)('met by $fault, the conversation goes on', async ({ reply, says }) => {
+  it.each(FAULTS)('met by $fault, the conversation goes on', async ({ fault, reply, says }) => {
     failAt(row, reply);
     openChat({
       params: { type: row.type, id: row.type === 'main' ? undefined : 3 },
@@ -380,7 +415,7 @@ describe.each(REQUESTS)('$request', (row) => {
     });
     await row.act();
     await until(() => expect(sentTo(row).length).toBeGreaterThanOrEqual(row.nth), 'the request');
-    await row.failed(says);
+    await row.failed(says, fault);
   });
 
   it('answered after 10 s: the conversation waits for it, then takes it in', async () => {
@@ -415,6 +450,8 @@ function goodAnswerFor(row: ChatRequest, request: WireRequest): WireAnswer {
   switch (row.path) {
     case TOPICS:
       return { body: QUICK_REPLIES };
+    case PERSONALIZATION:
+      return savedMute(request);
     case '/azure/correction':
       return { body: { isCorrect: true, message: '' } };
     case '/whisper/transcribe':
