@@ -1,7 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { PrimingScreen } from '../screens/account/PrimingScreen';
 import type { AuthStackParamList } from '../state/routes';
+import { groupRoutes, type RouteGroup } from './routeGroup';
 import { accountScreens } from './screenChunks';
 import { titleFollowsScreen } from './titleFollowsScreen';
 
@@ -13,26 +14,29 @@ const SignUp = accountScreens.screen('SignUp');
 const LoginScreen = accountScreens.screen('LoginScreen');
 const VerifyEmail = accountScreens.screen('VerifyEmail');
 
+/** The signed-out group: the welcome screen, the questionnaire, the sign-up and log-in forms. */
+export const AUTH_GROUP: RouteGroup<AuthStackParamList, StackNavigationOptions> = {
+  initialRouteName: 'PrimingScreen',
+  screenOptions: { headerShown: false },
+  routes: {
+    PrimingScreen: { component: PrimingScreen },
+    PremiumOnboarding: { component: PremiumOnboarding, options: { gestureEnabled: false } },
+    SignUp: { component: SignUp },
+    LoginScreen: { component: LoginScreen },
+    VerifyEmail: { component: VerifyEmail, options: { gestureEnabled: false } },
+  },
+};
+
 export function AuthStack() {
   return (
     <Stack.Navigator
-      initialRouteName="PrimingScreen"
+      initialRouteName={AUTH_GROUP.initialRouteName}
       screenListeners={titleFollowsScreen}
-      screenOptions={{ headerShown: false }}
+      screenOptions={AUTH_GROUP.screenOptions}
     >
-      <Stack.Screen name="PrimingScreen" component={PrimingScreen} />
-      <Stack.Screen
-        name="PremiumOnboarding"
-        component={PremiumOnboarding}
-        options={{ gestureEnabled: false }}
-      />
-      <Stack.Screen name="SignUp" component={SignUp} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      <Stack.Screen
-        name="VerifyEmail"
-        component={VerifyEmail}
-        options={{ gestureEnabled: false }}
-      />
+      {groupRoutes(AUTH_GROUP).map(([name, route]) => (
+        <Stack.Screen key={name} name={name} {...route} />
+      ))}
     </Stack.Navigator>
   );
 }

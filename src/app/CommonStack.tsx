@@ -1,8 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { MaintanceScreen } from './MaintanceScreen';
 import { UpdateScreen } from './UpdateScreen';
 import type { CommonStackParamList } from '../state/routes';
+import { groupRoutes, type RouteGroup } from './routeGroup';
 import { accountScreens, conversationScreens } from './screenChunks';
 import { titleFollowsScreen } from './titleFollowsScreen';
 
@@ -14,22 +15,32 @@ const ResetPassword = accountScreens.screen('ResetPassword');
 const CheckMail = accountScreens.screen('CheckMail');
 const CreatePassword = accountScreens.screen('CreatePassword');
 
+/** Reachable from either group: the legal pages, the start-up notices, the password screens. */
+export const COMMON_GROUP: RouteGroup<CommonStackParamList, StackNavigationOptions> = {
+  screenOptions: { headerShown: false, gestureEnabled: false },
+  routes: {
+    Terms: { component: LegalPage },
+    Privacy: { component: LegalPage },
+    EndUser: { component: LegalPage },
+    TermsOfUse: { component: LegalPage },
+    MaintanceScreen: { component: MaintanceScreen },
+    UpdateScreen: { component: UpdateScreen },
+    ResetPassword: { component: ResetPassword },
+    CheckMail: { component: CheckMail },
+    CreatePassword: { component: CreatePassword },
+  },
+};
+
 /** Always entered with a named screen; left only through the screens' own controls or Back. */
 export function CommonStack() {
   return (
     <Stack.Navigator
       screenListeners={titleFollowsScreen}
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenOptions={COMMON_GROUP.screenOptions}
     >
-      <Stack.Screen name="Terms" component={LegalPage} />
-      <Stack.Screen name="Privacy" component={LegalPage} />
-      <Stack.Screen name="EndUser" component={LegalPage} />
-      <Stack.Screen name="TermsOfUse" component={LegalPage} />
-      <Stack.Screen name="MaintanceScreen" component={MaintanceScreen} />
-      <Stack.Screen name="UpdateScreen" component={UpdateScreen} />
-      <Stack.Screen name="ResetPassword" component={ResetPassword} />
-      <Stack.Screen name="CheckMail" component={CheckMail} />
-      <Stack.Screen name="CreatePassword" component={CreatePassword} />
+      {groupRoutes(COMMON_GROUP).map(([name, route]) => (
+        <Stack.Screen key={name} name={name} {...route} />
+      ))}
     </Stack.Navigator>
   );
 }

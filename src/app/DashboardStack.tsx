@@ -1,9 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { fetchUserInfo, selectEmail } from '../state/userSlice';
 import { DEFAULT_PARTNER_NAME, type DashboardStackParamList } from '../state/routes';
+import { groupRoutes, type RouteGroup } from './routeGroup';
 import { conversationScreens, signedInScreens } from './screenChunks';
 import { titleFollowsScreen } from './titleFollowsScreen';
 
@@ -25,6 +29,31 @@ const ChangePassword = signedInScreens.screen('ChangePassword');
 const NotebookScreen = conversationScreens.screen('NotebookScreen');
 const ChatScreen = conversationScreens.screen('ChatScreen');
 
+/** The signed-in group: the dashboard, the practice modes, the conversation and the account. */
+export const DASHBOARD_GROUP: RouteGroup<DashboardStackParamList, NativeStackNavigationOptions> = {
+  initialRouteName: 'Dashboard',
+  screenOptions: { headerShown: false, animation: 'fade' },
+  routes: {
+    Dashboard: { component: Dashboard, options: { gestureEnabled: false } },
+    AccountScreen: { component: AccountScreen },
+    UserInfoScreen: { component: UserInfoScreen },
+    PersonalizationScreen: { component: PersonalizationScreen },
+    Roleplaying: { component: Roleplaying },
+    Characters: { component: Characters },
+    Debates: { component: Debates },
+    ChatSetting: { component: ChatSetting },
+    PhotoMode: { component: PhotoMode },
+    PhotomodeResult: { component: PhotomodeResult },
+    ChangePassword: { component: ChangePassword },
+    NotebookScreen: { component: NotebookScreen },
+    ChatScreen: {
+      component: ChatScreen,
+      initialParams: { userName: DEFAULT_PARTNER_NAME, userImage: '' },
+      options: { gestureEnabled: false, animation: 'default' },
+    },
+  },
+};
+
 export function DashboardStack() {
   const dispatch = useAppDispatch();
   const email = useAppSelector(selectEmail);
@@ -37,27 +66,12 @@ export function DashboardStack() {
   return (
     <Stack.Navigator
       screenListeners={titleFollowsScreen}
-      initialRouteName="Dashboard"
-      screenOptions={{ headerShown: false, animation: 'fade' }}
+      initialRouteName={DASHBOARD_GROUP.initialRouteName}
+      screenOptions={DASHBOARD_GROUP.screenOptions}
     >
-      <Stack.Screen name="Dashboard" component={Dashboard} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="AccountScreen" component={AccountScreen} />
-      <Stack.Screen name="UserInfoScreen" component={UserInfoScreen} />
-      <Stack.Screen name="PersonalizationScreen" component={PersonalizationScreen} />
-      <Stack.Screen name="Roleplaying" component={Roleplaying} />
-      <Stack.Screen name="Characters" component={Characters} />
-      <Stack.Screen name="Debates" component={Debates} />
-      <Stack.Screen name="ChatSetting" component={ChatSetting} />
-      <Stack.Screen name="PhotoMode" component={PhotoMode} />
-      <Stack.Screen name="PhotomodeResult" component={PhotomodeResult} />
-      <Stack.Screen name="ChangePassword" component={ChangePassword} />
-      <Stack.Screen name="NotebookScreen" component={NotebookScreen} />
-      <Stack.Screen
-        name="ChatScreen"
-        component={ChatScreen}
-        initialParams={{ userName: DEFAULT_PARTNER_NAME, userImage: '' }}
-        options={{ gestureEnabled: false, animation: 'default' }}
-      />
+      {groupRoutes(DASHBOARD_GROUP).map(([name, route]) => (
+        <Stack.Screen key={name} name={name} {...route} />
+      ))}
     </Stack.Navigator>
   );
 }

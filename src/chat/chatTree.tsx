@@ -79,13 +79,12 @@ export function openChat({
    */
   arrive?: boolean;
 }) {
-  const chatRoute = { userName: 'Lumi', userImage: '', ...params };
   const tree = renderInRouteTree({
     screens: { ChatScreen: ChatScreenWithHost },
-    routes: arrive ? below : [...below, { name: 'ChatScreen', params: chatRoute }],
+    routes: arrive ? below : [...below, { name: 'ChatScreen', params }],
     preloadedState: { user: learnerState(user), chat },
   });
-  if (arrive) act(() => tree.navigation.navigate('ChatScreen', chatRoute));
+  if (arrive) act(() => tree.navigation.navigate('ChatScreen', params));
   return tree;
 }
 

@@ -11,8 +11,13 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { AUTH_GROUP } from '../app/AuthStack';
+import { COMMON_GROUP } from '../app/CommonStack';
+import { DASHBOARD_GROUP } from '../app/DashboardStack';
 import { flushPendingNavigation, navigationRef } from '../app/navigationHandle';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { rootGroups } from '../app/RootNavigator';
+import { groupRoutes, type RouteGroup } from '../app/routeGroup';
 import type {
   AuthStackParamList,
   CommonStackParamList,
@@ -27,59 +32,28 @@ import { makeStore, type AppStore, type RootState } from '../state/store';
 import { renderWithProviders } from './renderWithProviders';
 
 /*
- * The app's route tree for screen tests: the three groups with every route the app has, the
- * screens under test where the test names them, and a stand-in everywhere else. The groups
- * follow the token as in the app, navigation goes through the real `navigationHandle`, and the
- * app's one alert dialog and toast host are mounted, so a test sees where a screen leads and
- * what it reports.
+ * The app's route tree for screen tests: the app's three groups with their routes, options and
+ * first parameters, the screens under test where the test names them, and a stand-in everywhere
+ * else. The root holds the groups the app's root holds for the store's sign-in, navigation goes
+ * through the real `navigationHandle`, and the app's one alert dialog and toast host are
+ * mounted, so a test sees where a screen leads and what it reports.
  */
-
-const AUTH_ROUTES: (keyof AuthStackParamList)[] = [
-  'PrimingScreen',
-  'PremiumOnboarding',
-  'SignUp',
-  'LoginScreen',
-  'VerifyEmail',
-];
-const DASHBOARD_ROUTES: (keyof DashboardStackParamList)[] = [
-  'Dashboard',
-  'AccountScreen',
-  'UserInfoScreen',
-  'PersonalizationScreen',
-  'Roleplaying',
-  'Characters',
-  'Debates',
-  'ChatSetting',
-  'PhotoMode',
-  'PhotomodeResult',
-  'ChangePassword',
-  'NotebookScreen',
-  'ChatScreen',
-];
-const COMMON_ROUTES: (keyof CommonStackParamList)[] = [
-  'Terms',
-  'Privacy',
-  'EndUser',
-  'TermsOfUse',
-  'MaintanceScreen',
-  'UpdateScreen',
-  'ResetPassword',
-  'CheckMail',
-  'CreatePassword',
-];
 
 type Group = keyof RootStackParamList;
 type RouteName =
   keyof AuthStackParamList | keyof DashboardStackParamList | keyof CommonStackParamList;
 
-const GROUP_ROUTES: Record<Group, readonly string[]> = {
-  AuthStack: AUTH_ROUTES,
-  DashboardStack: DASHBOARD_ROUTES,
-  CommonStack: COMMON_ROUTES,
+type AnyGroup = RouteGroup<Record<string, object | undefined>, object>;
+
+// The app's own groups, as its stacks register them.
+const GROUPS: Record<Group, AnyGroup> = {
+  AuthStack: AUTH_GROUP,
+  DashboardStack: DASHBOARD_GROUP,
+  CommonStack: COMMON_GROUP,
 };
 
 function groupOf(name: RouteName): Group {
-  const group = (Object.keys(GROUP_ROUTES) as Group[]).find((g) => GROUP_ROUTES[g].includes(name));
+  const group = (Object.keys(GROUPS) as Group[]).find((g) => name in GROUPS[g].routes);
   if (!group) throw new Error(`No route group holds ${name}`);
   return group;
 }
@@ -103,21 +77,30 @@ type ParamList = Record<string, object | undefined>;
 // The JS stack and the native stack, whose prop types differ in options the tree does not set.
 type StackNavigator = { Navigator: ComponentType<any>; Screen: ComponentType<any> };
 
+/** Cards appear at once: a test looks at where a screen leads, not at the way there. */
+const NO_ANIMATION = { animation: 'none' };
+
+/** The group as the app has it, with the screens under test and the stand-in for the rest. */
 function makeGroup(
   Stack: StackNavigator,
-  routes: readonly string[],
+  group: AnyGroup,
   screens: Screens,
   standIn: ComponentType,
-  initialRouteName?: string,
 ) {
   return function Group() {
     return (
       <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false, animation: 'none' }}
+        initialRouteName={group.initialRouteName}
+        screenOptions={{ ...group.screenOptions, ...NO_ANIMATION }}
       >
-        {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] ?? standIn} />
+        {groupRoutes(group).map(([name, route]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name] ?? standIn}
+            options={{ ...route.options, ...NO_ANIMATION }}
+            initialParams={route.initialParams}
+          />
         ))}
       </Stack.Navigator>
     );
@@ -200,21 +183,16 @@ export function renderInRouteTree({
   const opening = routes ? openedAt(routes) : initialState;
 
   // The dashboard group is a native stack in the app, the others are JS stacks.
-  const AuthGroup = makeGroup(
-    createStackNavigator<ParamList>(),
-    AUTH_ROUTES,
-    screens,
-    standIn,
-    'PrimingScreen',
-  );
-  const DashboardGroup = makeGroup(
-    createNativeStackNavigator<ParamList>(),
-    DASHBOARD_ROUTES,
-    screens,
-    standIn,
-    'Dashboard',
-  );
-  const CommonGroup = makeGroup(createStackNavigator<ParamList>(), COMMON_ROUTES, screens, standIn);
+  const groups: Record<Group, ComponentType> = {
+    AuthStack: makeGroup(createStackNavigator<ParamList>(), GROUPS.AuthStack, screens, standIn),
+    DashboardStack: makeGroup(
+      createNativeStackNavigator<ParamList>(),
+      GROUPS.DashboardStack,
+      screens,
+      standIn,
+    ),
+    CommonStack: makeGroup(createStackNavigator<ParamList>(), GROUPS.CommonStack, screens, standIn),
+  };
   const Root = createStackNavigator<RootStackParamList>();
 
   function Tree() {
@@ -228,12 +206,9 @@ export function renderInRouteTree({
           onStateChange={flushPendingNavigation}
         >
           <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {signedIn ? (
-              <Root.Screen name="DashboardStack" component={DashboardGroup} />
-            ) : (
-              <Root.Screen name="AuthStack" component={AuthGroup} />
-            )}
-            <Root.Screen name="CommonStack" component={CommonGroup} />
+            {rootGroups(signedIn).map((name) => (
+              <Root.Screen key={name} name={name} component={groups[name]} />
+            ))}
           </Root.Navigator>
         </NavigationContainer>
         <AlertDialog ref={bindAlert} />
