@@ -29,6 +29,7 @@ import { setAuthorization } from '../state/clients';
 import { useAppSelector } from '../state/hooks';
 import { reference, type AlertHandle } from '../state/reference';
 import { makeStore, type AppStore, type RootState } from '../state/store';
+import { selectSignedIn } from '../state/userSlice';
 import { renderWithProviders } from './renderWithProviders';
 
 /*
@@ -196,7 +197,7 @@ export function renderInRouteTree({
   const Root = createStackNavigator<RootStackParamList>();
 
   function Tree() {
-    const signedIn = useAppSelector((state) => state.user.user.token !== '');
+    const signedIn = useAppSelector(selectSignedIn);
     return (
       <>
         <NavigationContainer
