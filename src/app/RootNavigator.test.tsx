@@ -7,7 +7,8 @@ import { deviceStorage } from '../state/deviceStorage';
 import { makeStore } from '../state/store';
 import { postLoginRequest } from '../state/userSlice';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { settle, withWireServers, type WireAnswer, type WireRequest } from '../testing/wireServer';
+import { settled } from '../testing/settled';
+import { withWireServers, type WireAnswer, type WireRequest } from '../testing/wireServer';
 import { handleIncomingLink } from './handleIncomingLink';
 import { navigationHandle } from '../state/navigationHandle';
 import { navigationRef } from './navigationHandle';
@@ -157,8 +158,7 @@ describe('e-mail links', () => {
   ])('%s sends %s', async (url, expected) => {
     const store = makeStore();
     handleIncomingLink(url, store.dispatch);
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     const sent = wire.wp.requests.map((r) => `${r.method} ${r.path} ${r.body}`);
     expect(sent).toEqual(expected === null ? [] : [expected]);
   });
@@ -200,12 +200,10 @@ describe('the onboarding answers on the way to the dashboard', () => {
     return { body: { message: 'Saved', data: { ...ANA, email, mute } } };
   };
 
-  /** Long enough for a second send, were one started, to reach the local server. */
-  const quiet = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
-
-  async function onDashboard() {
+  /** On the dashboard, with every send it started answered (but those the test holds back). */
+  async function onDashboard({ holding = 0 } = {}) {
     await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
-    await quiet();
+    await settled({ holding });
   }
 
   /** Every dashboard the tree has held, by route key: a second key is a second mount. */
@@ -294,11 +292,11 @@ describe('the onboarding answers on the way to the dashboard', () => {
 
     // A fresh dashboard while the first send is still unanswered does not start another.
     act(() => navigationHandle.reset([{ name: 'DashboardStack' }]));
-    await onDashboard();
+    await onDashboard({ holding: 1 });
     expect(sends()).toHaveLength(1);
 
     release({ status: 500, body: { message: 'Server is busy' } });
-    await quiet();
+    await settled();
     expect(await keyValueStore.getItem(ANA.email)).toBe(JSON.stringify(ANSWERS));
 
     site(accepted);

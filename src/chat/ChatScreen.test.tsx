@@ -7,6 +7,7 @@ import type { ChatEntry } from '../state/types';
 import type { TreeRoute } from '../testing/renderInRouteTree';
 import { withWireServers } from '../testing/wireServer';
 import { fakeAudio } from '../testing/fakeExpoAudio';
+import { settled } from '../testing/settled';
 import { answerAsSite, answerAsTutor, chatState, openChat, OPENING, requestsTo } from './chatTree';
 
 // The speech request's network and files are the voice module's own business.
@@ -188,7 +189,7 @@ describe('leaving', () => {
     await waitFor(() => expect(tree.current().name).toBe('Characters'));
     await waitFor(() => expect(reference.soundActions?.getIsRecording()).toBe(false));
     expect(fakeAudio.recorders.every((recorder) => !recorder.isRecording)).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settled();
     expect(requestsTo(wire.node, '/whisper/transcribe')).toHaveLength(0);
   });
 });

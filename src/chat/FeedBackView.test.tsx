@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { withWireServers } from '../testing/wireServer';
+import { settled } from '../testing/settled';
 import { FeedBackView } from './FeedBackView';
 import { RowMemory } from './rowMemory';
 
@@ -24,7 +25,7 @@ describe('the correction line of a recycled row', () => {
 
     renderWithProviders(line(memory));
     expect(screen.getByText('See Feedback')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(corrections()).toHaveLength(1);
   });
 

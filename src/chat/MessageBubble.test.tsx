@@ -6,6 +6,7 @@ import type { UserRecord } from '../state/types';
 import { postUserPersonalityRequest } from '../state/userSlice';
 import { fakeAudio } from '../testing/fakeExpoAudio';
 import { withWireServers } from '../testing/wireServer';
+import { settled } from '../testing/settled';
 import {
   advance,
   answerAsSite,
@@ -284,7 +285,7 @@ describe('spoken replies', () => {
     const { store } = openChat({ params: { type: 'roleplay', id: 3 }, user: { mute: 1 } });
     await screen.findByText(OPENING);
     replay();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(fetchAudioURL).not.toHaveBeenCalled();
     expect(players()).toHaveLength(0);
 

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { dropScrollPosition, emulateScrolling } from '../../testing/emulateScrolling';
 import { currentRoute, pressSystemBack, renderInRouteTree } from '../../testing/renderInRouteTree';
 import { settle, withWireServers, type WireRequest } from '../../testing/wireServer';
+import { settled } from '../../testing/settled';
 import { accountTree } from './accountTree';
 
 const wire = withWireServers();
@@ -220,8 +221,7 @@ describe('"Next"', () => {
     fill();
     next();
     await waitFor(() => expect(wire.wp.requests).toHaveLength(1));
-    await settle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(sent()).toEqual(['POST /check-email {"email":"ana@example.com"}']);
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({

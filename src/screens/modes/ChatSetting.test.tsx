@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import type { ChatEntry } from '../../state/types';
 import { withWireServers } from '../../testing/wireServer';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
+import { settled } from '../../testing/settled';
 import { chatState, modeTree } from './modeTree';
 
 jest.mock('../../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));
@@ -13,8 +14,6 @@ const wire = withWireServers();
 const CHAT_OBJECT = '/wp-json/api/v1/chat';
 const chatObjectBodies = () =>
   wire.wp.requests.filter((request) => request.path === CHAT_OBJECT).map((request) => request.body);
-const quiet = () => new Promise((resolve) => setTimeout(resolve, 150));
-
 const ROLEPLAY: ChatEntry = {
   id: 3,
   type: 'roleplay',
@@ -122,7 +121,7 @@ describe('a roleplay set-up', () => {
         name: 'ChatScreen',
         params: { type: 'roleplay', id: 3, userImage: image, userName: name },
       });
-      await quiet();
+      await settled();
       expect(chatObjectBodies()).toHaveLength(1);
     },
   );
@@ -151,7 +150,7 @@ describe('a roleplay set-up', () => {
     wire.wp.answer({ status: 404, body: { message: 'We could not find this roleplay.' } });
     openSetting(ROLEPLAY, 'roleplay', { roleplayLoading: true });
     await waitFor(() => expect(chatObjectBodies()).toHaveLength(1));
-    await quiet();
+    await settled();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
     expect(screen.queryByText(/could not find/)).toBeNull();
@@ -172,7 +171,7 @@ describe('a debate set-up', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(store.getState().chat.debates.activeChat).toEqual(DEBATE);
-    await quiet();
+    await settled();
     expect(chatObjectBodies()).toEqual([]);
   });
 

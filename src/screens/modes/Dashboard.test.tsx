@@ -5,6 +5,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { fetchAppParamsRequest, fetchUserInfo } from '../../state/userSlice';
 import { settle, withWireServers, type WireRequest } from '../../testing/wireServer';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
+import { settled } from '../../testing/settled';
 import { ANA, chatState, LANGUAGES, modeTree, userState } from './modeTree';
 
 jest.mock('../../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));
@@ -14,9 +15,6 @@ const wire = withWireServers();
 const PERSONALIZATION = '/wp-json/api/v1/user/personalization';
 const sent = (path: string) => wire.wp.requests.filter((request) => request.path === path);
 const bodyOf = (request: WireRequest) => JSON.parse(request.body) as Record<string, unknown>;
-
-/** Long enough for a request that was started to reach the local server. */
-const quiet = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 const languageButton = () => screen.getByRole('button', { name: /^Target language: / });
 
@@ -169,7 +167,7 @@ describe('the onboarding answers left on the device', () => {
     // Out to a catalogue and back: the screen stayed mounted, nothing is repeated.
     fireEvent.press(screen.getByRole('button', { name: 'Debates' }));
     act(() => navigation.goBack());
-    await quiet();
+    await settled();
     expect(sent(PERSONALIZATION)).toHaveLength(1);
     expect(await keyValueStore.getItem(ANA.email)).toBe(JSON.stringify(ANSWERS));
   });
@@ -182,7 +180,7 @@ describe('the onboarding answers left on the device', () => {
     await keyValueStore.setItem(key, value);
     answerPersonalization();
     renderInRouteTree(modeTree());
-    await quiet();
+    await settled();
     expect(sent(PERSONALIZATION)).toHaveLength(0);
     expect(await keyValueStore.getItem(key)).toBe(value);
   });
@@ -199,7 +197,7 @@ describe('the onboarding answers left on the device', () => {
     );
     await act(() => store.dispatch(fetchUserInfo()));
     expect(store.getState().user.user.email).toBe(ANA.email);
-    await quiet();
+    await settled();
     expect(sent(PERSONALIZATION)).toHaveLength(0);
   });
 });
@@ -232,7 +230,7 @@ describe('the mode cards', () => {
       );
       fireEvent.press(screen.getByRole('button', { name: card }));
       expect(filled.current().name).toBe(route);
-      await quiet();
+      await settled();
       expect(wire.wp.requests).toHaveLength(0);
     },
   );
@@ -248,13 +246,18 @@ describe('the mode cards', () => {
   });
 
   it.each([
-    { card: 'Chat', route: 'ChatScreen', params: { type: 'main' } },
+    // The conversation's route brings the tutor's default name and picture of its own.
+    {
+      card: 'Chat',
+      route: 'ChatScreen',
+      params: { type: 'main', userName: 'Lumi', userImage: '' },
+    },
     { card: 'Photo Mode', route: 'PhotoMode', params: undefined },
   ])('$card opens $route and asks for nothing', async ({ card, route, params }) => {
     const { current } = renderInRouteTree(modeTree());
     fireEvent.press(screen.getByRole('button', { name: card }));
     expect(current()).toEqual({ name: route, params });
-    await quiet();
+    await settled();
     expect(wire.wp.requests).toHaveLength(0);
   });
 

@@ -8,6 +8,7 @@ import { COLORS } from '../../controls/theme';
 import { TOAST_DEFAULTS } from '../../state/showToast';
 import { withWireServers, type WireAnswer } from '../../testing/wireServer';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
+import { settled } from '../../testing/settled';
 import { profileTree } from './profileTree';
 
 const wire = withWireServers();
@@ -26,7 +27,6 @@ const type = (current: string, next: string, retyped: string) => {
   fireEvent.changeText(screen.getByLabelText('New Password'), next);
   fireEvent.changeText(screen.getByLabelText('Retype New Password'), retyped);
 };
-const settleRequests = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('ChangePassword: the form', () => {
   it('starts with three empty, hidden fields and their hints', () => {
@@ -77,7 +77,7 @@ describe('ChangePassword: sending', () => {
     renderInRouteTree(profileTree('ChangePassword'));
     type(current, next, retyped);
     pressChange();
-    await settleRequests();
+    await settled();
     expect(changes()).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
   });

@@ -7,6 +7,7 @@ import type { UserRecord } from '../../state/types';
 import { fetchAppParamsRequest } from '../../state/userSlice';
 import { withWireServers, type WireRequest } from '../../testing/wireServer';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
+import { settled } from '../../testing/settled';
 import { APP_PARAMS, LEARNER, profileTree } from './profileTree';
 
 const wire = withWireServers();
@@ -238,7 +239,7 @@ describe('PersonalizationScreen: saving', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
 
     await waitFor(() => expect(saves()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(shown('level')).toBe('Beginner');
     expect(store.getState().user.user.current_level).toBe('b1');
     expect(toast).not.toHaveBeenCalled();

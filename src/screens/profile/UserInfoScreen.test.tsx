@@ -12,6 +12,7 @@ import type { UserRecord } from '../../state/types';
 import { withWireServers, type WireRequest } from '../../testing/wireServer';
 import { NoticeModal } from './NoticeModal';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
+import { settled } from '../../testing/settled';
 import { LEARNER, profileTree } from './profileTree';
 
 jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -95,7 +96,7 @@ describe('UserInfoScreen: saving', () => {
   it('with nothing changed sends nothing and opens no notice', async () => {
     renderInRouteTree(profileTree('UserInfoScreen'));
     fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(edits()).toHaveLength(0);
     expect(screen.queryByText(NOTICE)).toBeNull();
   });
@@ -215,7 +216,7 @@ describe('UserInfoScreen: deleting the account', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(screen.queryByText('Are you sure you want to delete the account?')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(deletes()).toHaveLength(0);
   });
 
@@ -245,7 +246,7 @@ describe('UserInfoScreen: deleting the account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
 
     await waitFor(() => expect(deletes()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(screen.getByText('Are you sure you want to delete the account?')).toBeTruthy();
     expect(store.getState().user.user.token).toBe('tok-ana');
     expect(toast).not.toHaveBeenCalled();

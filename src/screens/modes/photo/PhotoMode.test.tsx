@@ -11,6 +11,7 @@ import {
 } from '../../../testing/renderInRouteTree';
 import { withWireServers, type WireAnswer, type WireRequest } from '../../../testing/wireServer';
 import { FAULTS, held } from '../../../testing/faults';
+import { settled } from '../../../testing/settled';
 import { chatState, modeTree } from '../modeTree';
 import { PhotoMode } from './PhotoMode';
 import { PhotomodeResult } from './PhotomodeResult';
@@ -55,9 +56,6 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const shownPicture = () =>
   screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri as string)[0];
 
-/** Long enough for a request that was started to reach the local server and come back. */
-const quiet = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-
 function openPhotoMode({ chat = chatState() } = {}) {
   const tree = modeTree({ routes: [{ name: 'Dashboard' }, { name: 'PhotoMode' }], chat });
   return renderInRouteTree({
@@ -96,7 +94,7 @@ describe('the picture', () => {
     });
     openPhotoMode();
     await waitFor(() => expect(photoRequests()).toHaveLength(1));
-    await quiet();
+    await settled();
     expect(screen.getByLabelText('Loading photo')).toBeTruthy();
     expect(field()).toHaveProp('editable', false);
     expect(toast).not.toHaveBeenCalled();
@@ -130,7 +128,7 @@ describe('the picture', () => {
     expect(current().name).toBe('PhotoMode');
     // One picture on opening, one on leaving for the results, one on the return: the last wins.
     await waitFor(() => expect(shownPicture()).toBe(picture(3).image));
-    await quiet();
+    await settled();
     expect(photoRequests()).toHaveLength(3);
     expect(shownPicture()).toBe(picture(3).image);
     expect(field()).toHaveProp('value', '');
@@ -140,7 +138,7 @@ describe('the picture', () => {
     answer();
     const { store, navigation } = await openWithPicture(1);
     act(() => navigation.goBack());
-    await quiet();
+    await settled();
     expect(photoRequests()).toHaveLength(1);
     expect(store.getState().chat.photo_modes).toMatchObject({
       activeChat: null,
@@ -172,7 +170,7 @@ describe('Submit', () => {
     const { current } = await openWithPicture(1);
     fireEvent.changeText(field(), text);
     press('Submit');
-    await quiet();
+    await settled();
     if (sent) {
       expect(submissions().map(bodyOf)).toEqual([
         { message: { role: 'user', content: text }, chatInfo: { type: 'photo-mode', id: 31 } },
@@ -256,7 +254,7 @@ describe('Submit', () => {
       submissions()[0].body,
       submissions()[0].body,
     ]);
-    await quiet();
+    await settled();
   });
 });
 
@@ -305,7 +303,7 @@ describe('the microphone', () => {
     await startRecording();
     press('Stop recording');
     await waitFor(() => expect(uploads()).toHaveLength(1));
-    await quiet();
+    await settled();
     expect(field()).toHaveProp('value', shows);
     expect(recorder()?.isRecording).toBe(false);
     expect(uploads()[0].headers['x-modified-timestamp']).toBe('1700000000');
@@ -317,7 +315,7 @@ describe('the microphone', () => {
     await openWithPicture(1);
     fakeAudio.permission = 'denied';
     press('Record a voice message');
-    await quiet();
+    await settled();
     expect(fakeAudio.recorders.some((made) => made.isRecording)).toBe(false);
     expect(screen.getByRole('button', { name: 'Record a voice message' })).toBeTruthy();
     expect(toast).not.toHaveBeenCalled();
@@ -342,7 +340,7 @@ describe('the microphone', () => {
     await startRecording();
     press('Next');
     press('Submit');
-    await quiet();
+    await settled();
     expect(photoRequests()).toHaveLength(1);
     expect(submissions()).toHaveLength(0);
     expect(field()).toHaveProp('value', TEN_WORDS);
@@ -366,7 +364,7 @@ describe('the microphone', () => {
     leave();
     expect(current().name).toBe(to);
     await waitFor(() => expect(recorder()?.isRecording).toBe(false));
-    await quiet();
+    await settled();
     expect(uploads()).toHaveLength(0);
   });
 });
@@ -414,7 +412,7 @@ describe('faults of the picture', () => {
       answer({ photo: (n) => (n === 1 ? ((failed = true), reply) : { body: picture(n) }) });
       openPhotoMode();
       await waitFor(() => expect(failed).toBe(true));
-      await quiet();
+      await settled();
       expect(field()).toHaveProp('editable', false);
       press('Next');
       await waitFor(() => expect(shownPicture()).toBe(picture(2).image));
