@@ -8,7 +8,10 @@
  * 2. The largest packages of the app's entry, from its source maps.
  * 3. The welcome page's first load as scripts/serveWeb.mjs serves it: bytes transferred by kind,
  *    and the time until "Create Account" is visible at 4x CPU slowdown (the blank app: its text).
- * 4. Lighthouse (mobile, default throttling), median of BENCH_RUNS (3): the welcome page, the
+ * 4. A tap on "Create Account" at 4x CPU slowdown, as the first interaction and after a key press
+ *    that fetched the later chunks: time to the next screen's text, and the longest stretch that
+ *    showed only the chunk's placeholder.
+ * 5. Lighthouse (mobile, default throttling), median of BENCH_RUNS (3): the welcome page, the
  *    dashboard of a signed-in learner, and the blank app.
  *
  * Environment: E2E_PORT_OFFSET moves the ports as for the browser tests; BENCH_RUNS; CHROME_PATH
@@ -38,6 +41,9 @@ const APP_DIR = join(work, 'app');
 const BLANK_DIR = join(work, 'blank');
 // The blank app is served beside the app, on a port of its own next to the back-end's.
 const BLANK_PORT = E2E_PORTS.node + 1;
+
+// The first text of the questionnaire, the screen "Create Account" opens from the forms' chunk.
+const NEXT_SCREEN_TEXT = 'Which language do you want to learn?';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
@@ -203,6 +209,78 @@ async function timeToText(browser: Browser, url: string, text: string) {
   return median(times);
 }
 
+type TapRun = { toText: number; blank: number };
+
+/**
+ * A tap on "Create Account" at 4x CPU slowdown, median of RUNS: milliseconds from the tap to the
+ * next screen's question, and the longest stretch of frames that showed the chunk's placeholder
+ * without anything of that screen. `warm`: a key pressed earlier has already fetched the later
+ * chunks (src/platform/firstInteraction), so the tap only waits for the screen to draw; else the
+ * tap is the first interaction and its own download is in the way.
+ */
+async function tapToNextScreen(browser: Browser, url: string, warm: boolean) {
+  const runs: TapRun[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await page.goto(url);
+    const button = page.getByRole('button', { name: 'Create Account' });
+    await button.waitFor({ timeout: 60_000 });
+    if (warm) {
+      await page.keyboard.press('Shift');
+      await page.waitForFunction(
+        () => performance.getEntriesByType('resource').some((e) => /accountScreens/.test(e.name)),
+        null,
+        { timeout: 60_000 },
+      );
+      await page.waitForLoadState('networkidle');
+    }
+    await page.evaluate((next: string) => {
+      const w = window as unknown as { __tapAt?: number; __frames: [number, boolean, boolean][] };
+      w.__frames = [];
+      window.addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), {
+        capture: true,
+      });
+      // The moment each frame is looked at, not its start: a frame under way when the tap came
+      // would otherwise seem to come before it.
+      const watch = () => {
+        const time = performance.now();
+        const shown = document.body.textContent?.includes(next) ?? false;
+        const placeholder = document.querySelector('[data-testid="chunk-placeholder"]') !== null;
+        if (w.__tapAt !== undefined) w.__frames.push([time, placeholder, shown]);
+        if (!shown) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    }, NEXT_SCREEN_TEXT);
+    await button.click();
+    await page.getByText(NEXT_SCREEN_TEXT).first().waitFor({ timeout: 60_000 });
+    const { tapAt, frames } = await page.evaluate(() => {
+      const w = window as unknown as { __tapAt: number; __frames: [number, boolean, boolean][] };
+      return { tapAt: w.__tapAt, frames: w.__frames };
+    });
+    await context.close();
+    const drawn = frames.find(([, , shown]) => shown);
+    let blank = 0;
+    let since: number | null = null;
+    for (const [time, placeholder, shown] of frames) {
+      if (placeholder && !shown) since ??= time;
+      else if (since !== null) {
+        blank = Math.max(blank, time - since);
+        since = null;
+      }
+    }
+    runs.push({ toText: (drawn?.[0] ?? Number.NaN) - tapAt, blank });
+  }
+  return {
+    toText: median(runs.map((run) => run.toText)),
+    blank: median(runs.map((run) => run.blank)),
+    runs,
+  };
+}
+
 type Lighthouse = {
   score: number;
   fcp: number;
@@ -330,6 +408,20 @@ async function main() {
     console.log(`  welcome "Create Account" ${welcomeMs.toFixed(0)} ms`);
     console.log(`  blank, its text          ${blankTextMs.toFixed(0)} ms`);
     console.log(`  ratio                    ${(welcomeMs / blankTextMs).toFixed(2)}x`);
+
+    console.log(
+      `\nA tap on "Create Account" at 4x CPU slowdown, median of ${RUNS}: to "${NEXT_SCREEN_TEXT}"; longest placeholder-only stretch`,
+    );
+    for (const [name, warm] of [
+      ['first interaction', false],
+      ['after a key press', true],
+    ] as const) {
+      const tap = await tapToNextScreen(browser, appOrigin, warm);
+      const each = tap.runs.map((run) => `${run.toText.toFixed(0)}/${run.blank.toFixed(0)}`);
+      console.log(
+        `  ${name.padEnd(18)} ${tap.toText.toFixed(0)} ms to the text, placeholder ${tap.blank.toFixed(0)} ms (runs ${each.join(', ')})`,
+      );
+    }
     await browser.close();
     browser = null;
 
