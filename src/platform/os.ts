@@ -15,10 +15,6 @@ export function isIOS(): boolean {
   return Platform.OS === 'ios';
 }
 
-export function isWeb(): boolean {
-  return Platform.OS === 'web';
-}
-
 /**
  * Whether Animated may hand an animation to the native thread: phones can; the browser build
  * has no native animation module, so there the same animation runs in script.
