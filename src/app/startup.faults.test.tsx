@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { launchScreen } from '../platform/launchScreen';
 import { deviceStorage } from '../state/deviceStorage';
-import { FAULTS, held, letTimePass, onFakeClock, quietWhile, until } from '../testing/faults';
+import { FAULTS, held, letTimePass, onFakeClock, until } from '../testing/faults';
+import { settled } from '../testing/settled';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { withWireServers, type WireAnswer } from '../testing/wireServer';
 import { navigationRef } from './navigationHandle';
@@ -83,7 +84,7 @@ describe('the learner’s record behind a stored sign-in (GET /user)', () => {
       site('/user', reply);
       const { store } = start();
       await until(() => expect(route()).toBe('PrimingScreen'), 'the welcome screen');
-      await quietWhile();
+      await settled();
       expect(launchScreen.hide).toHaveBeenCalled();
       expectNoWhitePage();
       await until(() => screen.getByRole('button', { name: 'Create Account' }), 'the welcome');
@@ -160,7 +161,7 @@ describe('the application info (GET app/info)', () => {
     const { store } = start();
     await until(() => expect(sentTo('/app/info')).toHaveLength(1), 'the info request');
     await until(() => expect(route()).toBe('PrimingScreen'), 'the welcome screen');
-    await quietWhile();
+    await settled();
     expect(route()).toBe('PrimingScreen');
     expect(store.getState().user.info).toEqual({});
     expectNoWhitePage();

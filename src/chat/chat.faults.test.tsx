@@ -5,7 +5,8 @@ import { config } from '../platform/config';
 import { reference } from '../state/reference';
 import type { UserRecord } from '../state/types';
 import { fakeAudio } from '../testing/fakeExpoAudio';
-import { FAULTS, held, letTimePass, onFakeClock, quietWhile, until } from '../testing/faults';
+import { FAULTS, held, letTimePass, onFakeClock, until } from '../testing/faults';
+import { settled } from '../testing/settled';
 import { withNodeFetch } from '../testing/nodeFetch';
 import { withWireServers, type WireAnswer, type WireRequest } from '../testing/wireServer';
 import {
@@ -102,10 +103,13 @@ async function send(text: string) {
 /** Whether the running test is on the faked clock (the delay rows). */
 let faked = false;
 
-/** On the faked clock time is moved; on the real one it passes by itself. */
+/**
+ * On the faked clock time is moved; on the real one the app settles by itself, the request
+ * just sent (which a delay row holds) still allowed to be on its way.
+ */
 async function letTimePassOrWait(ms: number) {
   if (faked) await letTimePass(ms);
-  else await quietWhile(ms);
+  else await settled({ holding: 1 });
 }
 
 async function opened() {
@@ -174,7 +178,7 @@ const REQUESTS: ChatRequest[] = [
         () => toast.mock.calls.length > 0 || screen.queryByText(OPENING) !== null,
         'a toast or the opening',
       );
-      await quietWhile();
+      await settled();
       if (toast.mock.calls.length > 0) {
         // No opening is asked for without its topics.
         expect(toasts()).toEqual([`error Error / ${says}`]);
@@ -236,7 +240,7 @@ const REQUESTS: ChatRequest[] = [
       press('Travel');
     },
     failed: async () => {
-      await quietWhile();
+      await settled();
       expect(screen.getByText(QUICK_REPLIES.options[0].response)).toBeTruthy();
       expect(toast).not.toHaveBeenCalled();
       // The pick stays without an answer; the learner types instead.
@@ -249,7 +253,7 @@ const REQUESTS: ChatRequest[] = [
     },
     done: async () => {
       await until(() => expect(chatBodies(wire.node)).toHaveLength(2), 'the topic request');
-      await quietWhile();
+      await settled();
       await letTimePass(QUICK_REPLY_DELAY_MS);
       await until(() => screen.getByText('Tema 11'), 'the topic’s reply');
     },
@@ -265,7 +269,7 @@ const REQUESTS: ChatRequest[] = [
     },
     failed: async () => {
       await until(() => screen.getByText(replyTo('Yo quiero pan')), 'the reply');
-      await quietWhile();
+      await settled();
       expect(screen.queryByText('Your message looks good!')).toBeNull();
       expect(screen.queryByRole('button', { name: 'See Feedback' })).toBeNull();
       expect(screen.queryByRole('button', { name: RETRY })).toBeNull();
@@ -298,7 +302,7 @@ const REQUESTS: ChatRequest[] = [
         () => expect(requestsTo(wire.node, '/google/translate')).toHaveLength(1),
         'asked',
       );
-      await quietWhile();
+      await settled();
       fireEvent.press(screen.getByLabelText('Translate'));
       expect(screen.getByText(OPENING)).toBeTruthy();
       expect(toast).not.toHaveBeenCalled();
@@ -322,7 +326,7 @@ const REQUESTS: ChatRequest[] = [
     },
     failed: async () => {
       await until(() => expect(requestsTo(wire.node, '/azure/tts')).toHaveLength(1), 'asked');
-      await quietWhile();
+      await settled();
       expect(toast).not.toHaveBeenCalled();
       // The reply is there to read, and the conversation goes on.
       await send('Hola');
@@ -348,7 +352,7 @@ const REQUESTS: ChatRequest[] = [
     },
     failed: async () => {
       await until(() => screen.getByRole('button', { name: 'Record a voice message' }), 'idle');
-      await quietWhile();
+      await settled();
       expect(chatBodies(wire.node)).toHaveLength(1);
       expect(bubbles()).toHaveLength(1);
       expect(toast).not.toHaveBeenCalled();
@@ -376,7 +380,7 @@ const REQUESTS: ChatRequest[] = [
       press('Unmute the tutor');
     },
     failed: async (says, fault) => {
-      await quietWhile();
+      await settled();
       expect(screen.getByRole('button', { name: 'Unmute the tutor' })).toBeTruthy();
       const nonsense = fault === 'malformed JSON' || fault === 'a 2xx of the wrong shape';
       expect(toasts()).toEqual(nonsense ? [`error Error / ${says}`] : []);

@@ -79,7 +79,3 @@ export async function until(check: () => unknown, what: string): Promise<void> {
   check();
   throw new Error(`Never happened: ${what}`);
 }
-
-/** Gives a request that should not exist, or an answer on its way, a fair chance to show. */
-export const quietWhile = (ms = 80): Promise<void> =>
-  act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));

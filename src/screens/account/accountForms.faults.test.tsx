@@ -5,7 +5,8 @@ import Toast from 'react-native-toast-message';
 import { handleIncomingLink } from '../../app/handleIncomingLink';
 import type { AppStore, RootState } from '../../state/store';
 import { EMPTY_USER } from '../../state/userSlice';
-import { FAULTS, held, letTimePass, onFakeClock, quietWhile, until } from '../../testing/faults';
+import { FAULTS, held, letTimePass, onFakeClock, until } from '../../testing/faults';
+import { settled } from '../../testing/settled';
 import { focusedPath, renderInRouteTree } from '../../testing/renderInRouteTree';
 import { withWireServers, type WireAnswer } from '../../testing/wireServer';
 import { CheckMail } from './CheckMail';
@@ -240,7 +241,7 @@ describe('the confirmation e-mail sent again (POST /resend-email-confirmation)',
     site('/resend-email-confirmation', reply);
     openVerify();
     await until(() => expect(sentTo('/resend-email-confirmation')).toHaveLength(1), 'the resend');
-    await quietWhile();
+    await settled();
     const arrived = typeof reply !== 'string' && (reply.status ?? 200) < 300;
     if (arrived) {
       expect(toasts()).toEqual(['success success / Verification email has been sent.']);
@@ -322,7 +323,7 @@ describe.each(LINKS)('$request', (link) => {
     site(link.path, reply);
     const { store } = arrive();
     await until(() => expect(sentTo(link.path)).toHaveLength(1), 'the request');
-    await quietWhile();
+    await settled();
     expect(toasts()).toEqual(link.failed(says));
     expect(focusedPath()).toEqual(['AuthStack', 'LoginScreen']);
     expect(field('Email').props.value).toBe('ana@exam');

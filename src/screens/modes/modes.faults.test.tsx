@@ -3,7 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { ChatEntry } from '../../state/types';
-import { FAULTS, held, letTimePass, onFakeClock, quietWhile, until } from '../../testing/faults';
+import { FAULTS, held, letTimePass, onFakeClock, until } from '../../testing/faults';
+import { settled } from '../../testing/settled';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
 import { withWireServers, type WireAnswer, type WireRequest } from '../../testing/wireServer';
 import { ANA, chatState, modeTree } from './modeTree';
@@ -93,7 +94,7 @@ describe.each(CATALOGUES)('the $catalogue catalogue (GET $path)', ({ card, path,
       const { navigation, current } = renderInRouteTree(modeTree());
       press(card);
       await until(() => expect(sentTo(path)).toHaveLength(1), 'the catalogue request');
-      await quietWhile();
+      await settled();
       expect(spinner()).toBeTruthy();
       expect(card_()).toBeNull();
       expect(toast).not.toHaveBeenCalled();
@@ -146,7 +147,7 @@ describe('the roleplay’s set-up (POST /chat)', () => {
     site('/chat', reply);
     const { current } = openSetUp();
     await until(() => expect(sentTo('/chat')).toHaveLength(1), 'the set-up request');
-    await quietWhile();
+    await settled();
     expect(spinner()).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
     expect(toast).not.toHaveBeenCalled();
@@ -191,7 +192,7 @@ describe('the debate’s side (POST /chat with the side)', () => {
     press('Argue Against');
     expect(current().name).toBe('ChatScreen');
     await until(() => expect(sentTo('/chat')).toHaveLength(1), 'the side');
-    await quietWhile();
+    await settled();
     expect(current().name).toBe('ChatScreen');
     expect(toast).not.toHaveBeenCalled();
   });
@@ -231,7 +232,7 @@ describe('the language chosen on the dashboard (POST /user/personalization)', ()
     site('/user/personalization', fault.reply);
     const { store } = chooseGerman();
     await until(() => expect(sentTo('/user/personalization')).toHaveLength(1), 'the save');
-    await quietWhile();
+    await settled();
     expect(shownLanguage('German')).toBeTruthy();
     expect(store.getState().user.user.target_language).toBe('es');
     const nonsense = fault.fault === 'malformed JSON' || fault.fault === 'a 2xx of the wrong shape';
@@ -271,7 +272,7 @@ describe('the questionnaire’s answers sent from the dashboard (POST /user/pers
     site('/user/personalization', reply);
     renderInRouteTree(modeTree());
     await until(() => expect(sentTo('/user/personalization')).toHaveLength(1), 'the answers');
-    await quietWhile();
+    await settled();
     expect(await keyValueStore.getItem(ANA.email)).toBe(ANSWERS);
   });
 

@@ -5,7 +5,8 @@ import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '../../app/navigationHandle';
 import type { AppStore } from '../../state/store';
-import { FAULTS, held, letTimePass, onFakeClock, quietWhile, until } from '../../testing/faults';
+import { FAULTS, held, letTimePass, onFakeClock, until } from '../../testing/faults';
+import { settled } from '../../testing/settled';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
 import { withWireServers, type WireAnswer, type WireRequest } from '../../testing/wireServer';
 import { LEARNER, profileTree } from './profileTree';
@@ -144,7 +145,7 @@ describe.each(FORMS)('$request', (form) => {
     type(form.typed);
     press(form.submit);
     await until(() => expect(sentTo(form.path)).toHaveLength(1), 'the request');
-    await quietWhile();
+    await settled();
     expect(toasts()).toEqual(form.says(fault));
     expect(valuesOf(form.typed)).toEqual(form.typed);
     expect(form.stored(store)).toEqual(before);
@@ -191,7 +192,7 @@ describe('the account’s deletion (DELETE /user/delete)', () => {
     site('/user/delete', reply);
     const { store } = await askToDelete();
     await until(() => expect(sentTo('/user/delete')).toHaveLength(1), 'the deletion');
-    await quietWhile();
+    await settled();
     expect(screen.getByText(QUESTION)).toBeTruthy();
     expect(store.getState().user.user.token).toBe(LEARNER.token);
     expect(navigationRef.getCurrentRoute()?.name).toBe('UserInfoScreen');
