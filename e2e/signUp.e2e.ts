@@ -211,3 +211,33 @@ test('the legal links open their pages and come back to the form as it was', asy
     await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   }
 });
+
+test('the Return key walks the sign-up form field by field and sends it from the last', async ({
+  page,
+  backend,
+}) => {
+  void backend;
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  for (let i = 0; i < 5; i += 1) {
+    await expect(question(page)).toHaveText(QUESTIONS[i]);
+    await page.getByRole('button', { name: 'Skip' }).click();
+  }
+  await expect(question(page)).toHaveText('Almost there!');
+
+  const entries: [string, string][] = [
+    ['First Name', 'Ana'],
+    ['Last Name', 'Lima'],
+    ['Email', `keys${Date.now()}@example.com`],
+    ['Password', 'Secret#2024'],
+    ['Password Confirmation', 'Secret#2024'],
+  ];
+  await page.getByLabel('First Name', { exact: true }).focus();
+  for (const [label, text] of entries) {
+    const input = page.getByLabel(label, { exact: true });
+    await expect(input).toBeFocused();
+    await page.keyboard.type(text);
+    await page.keyboard.press('Enter');
+  }
+  await expect(page).toHaveTitle('VerifyEmail');
+});
