@@ -1,9 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DashboardScreenProps, DashboardStackParamList } from '../state/routes';
-import { chatSlice, type ChatState } from '../state/chatSlice';
+import type { ChatState } from '../state/chatSlice';
 import type { UserRecord } from '../state/types';
-import { EMPTY_USER, type UserState } from '../state/userSlice';
+import type { UserState } from '../state/userSlice';
+import {
+  LEARNER as BASE_LEARNER,
+  CHAT_LANGUAGES,
+  chatState,
+  signedInState,
+} from '../testing/fixtures';
 import { renderInRouteTree, type TreeRoute } from '../testing/renderInRouteTree';
 import type { WireAnswer, WireRequest, WireServer } from '../testing/wireServer';
 import { ChatScreen } from './ChatScreen';
@@ -16,41 +22,15 @@ import { BottomSheetHost, bindBottomSheetHost } from './sheets/BottomSheetHost';
  */
 
 /** Muted and without a translation language, so rows ask for nothing unless a test wants it. */
-export const LEARNER: UserRecord = {
-  ...EMPTY_USER,
-  id: 7,
-  email: 'ana@example.com',
-  first_name: 'Ana',
-  chat_name: 'Ana',
-  target_language: 'es',
-  native_language: '',
-  mute: 1,
-  speech_speed: '1',
-  token: 'tok-ana',
-  modified: 1700000000,
-};
+export const LEARNER: UserRecord = { ...BASE_LEARNER, native_language: '', mute: 1 };
 
-export const LANGUAGES = [
-  { id: 'es', name: 'Spanish', flag: 'es.svg' },
-  { id: 'pt', name: 'Portuguese', flag: 'pt.svg' },
-  { id: 'fr', name: 'French', flag: 'fr.svg' },
-];
+export const LANGUAGES = CHAT_LANGUAGES;
 
 export function learnerState(changes: Partial<UserRecord> = {}): UserState {
-  return {
-    user: { ...LEARNER, ...changes },
-    app: { languages: LANGUAGES },
-    info: {},
-    loading: false,
-    appParamsSettled: true,
-  };
+  return signedInState({ ...LEARNER, ...changes }, { app: { languages: LANGUAGES } });
 }
 
-export function chatState(change: (state: ChatState) => void = () => {}): ChatState {
-  const state = structuredClone(chatSlice.getInitialState());
-  change(state);
-  return state;
-}
+export { chatState };
 
 function ChatScreenWithHost(props: DashboardScreenProps<'ChatScreen'>) {
   return (

@@ -13,7 +13,8 @@ import {
 import type { RootState } from '../../state/store';
 import type { ChatEntry, UserRecord } from '../../state/types';
 import { chatSlice } from '../../state/chatSlice';
-import { EMPTY_USER, fetchAppParamsRequest } from '../../state/userSlice';
+import { fetchAppParamsRequest } from '../../state/userSlice';
+import { LEARNER as BASE_LEARNER } from '../../testing/fixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { withWireServers } from '../../testing/wireServer';
 import { BottomSheetHost, bindBottomSheetHost } from './BottomSheetHost';
@@ -23,16 +24,15 @@ const wire = withWireServers();
 // Sheet switches wait on the real clock here, beside real requests; a busy machine needs room.
 configure({ asyncUtilTimeout: 4000 });
 
+/** Another learner than the tests' usual one, learning English from Spanish. */
 const LEARNER: UserRecord = {
-  ...EMPTY_USER,
+  ...BASE_LEARNER,
   id: 3,
   email: 'li@example.com',
   first_name: 'Li',
   chat_name: 'Li',
   target_language: 'en',
   native_language: 'es',
-  speech_speed: '1',
-  modified: 1700000000,
   token: 'tok-li',
 };
 const LANGUAGES = [

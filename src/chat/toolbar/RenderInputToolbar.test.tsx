@@ -6,10 +6,10 @@ import Toast from 'react-native-toast-message';
 
 import { requestMicrophonePermission } from '../../platform/microphonePermission';
 import { type AudioServiceHandle, reference } from '../../state/reference';
+import { LEARNER as BASE_LEARNER } from '../../testing/fixtures';
 import { fakeAudio } from '../../testing/fakeExpoAudio';
 import { AudioService, PROGRESS_PERIOD_MS } from '../../state/voice/AudioService';
 import type { UserRecord } from '../../state/types';
-import { EMPTY_USER } from '../../state/userSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle, withWireServers } from '../../testing/wireServer';
 import { RenderInputToolbar, type RenderInputToolbarProps } from './RenderInputToolbar';
@@ -21,15 +21,7 @@ jest.mock('../../platform/microphonePermission', () => ({
 const permission = jest.mocked(requestMicrophonePermission);
 const wire = withWireServers();
 
-const LEARNER: UserRecord = {
-  ...EMPTY_USER,
-  id: 7,
-  first_name: 'Ana',
-  email: 'ana@example.com',
-  target_language: 'fr',
-  token: 'secret',
-  modified: 1700000000,
-};
+const LEARNER: UserRecord = { ...BASE_LEARNER, target_language: 'fr', token: 'secret' };
 
 const RECORDING = 'file:///data/cache/audio.m4a';
 /** A recorder takes a moment to close its file; reports and taps can come meanwhile. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceStorage } from '../../state/deviceStorage';
-import { EMPTY_USER } from '../../state/userSlice';
 import type { RootState } from '../../state/store';
+import { signedOutState } from '../../testing/fixtures';
 import { expectFocused, focusedPath, renderInRouteTree } from '../../testing/renderInRouteTree';
 import {
   multipartFields,
@@ -15,7 +15,7 @@ import { LoginScreen } from './LoginScreen';
 const wire = withWireServers();
 
 const signedOut: Partial<RootState> = {
-  user: { user: EMPTY_USER, app: {}, info: {}, loading: false },
+  user: signedOutState(),
 };
 
 function renderLogin() {

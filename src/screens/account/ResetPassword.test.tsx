@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAuthorization, setAuthorization } from '../../state/clients';
 import type { RootState } from '../../state/store';
-import { EMPTY_USER } from '../../state/userSlice';
+import { signedOutState } from '../../testing/fixtures';
 import { expectFocused, renderInRouteTree, routeTree } from '../../testing/renderInRouteTree';
 import { settle, withWireServers } from '../../testing/wireServer';
 import { CheckMail } from './CheckMail';
@@ -13,7 +13,7 @@ const wire = withWireServers();
 const REQUEST = '/wp-json/api/v1/request-password-reset';
 
 const signedOut: Partial<RootState> = {
-  user: { user: EMPTY_USER, app: {}, info: {}, loading: false },
+  user: signedOutState(),
 };
 
 /** The reset form opened from the log-in screen, as "Forgot Password?" opens it. */

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { AuthScreenProps } from '../../state/routes';
 import { COLORS } from '../../controls/theme';
 import type { RootState } from '../../state/store';
-import { EMPTY_USER } from '../../state/userSlice';
+import { signedOutState } from '../../testing/fixtures';
 import { renderInRouteTree, routeTree } from '../../testing/renderInRouteTree';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { withWireServers } from '../../testing/wireServer';
@@ -18,7 +18,7 @@ const SEND_AGAIN = 'Didn’t get the email? Send it again';
 const BACK_TO_LOG_IN = 'Go back to log in';
 
 const signedOut: Partial<RootState> = {
-  user: { user: EMPTY_USER, app: {}, info: {}, loading: false },
+  user: signedOutState(),
 };
 
 const resends = () => wire.wp.requests.filter((r) => r.path === RESEND);

@@ -1,6 +1,6 @@
-import { chatSlice, type ChatState } from '../../state/chatSlice';
-import type { Language, UserRecord } from '../../state/types';
-import { EMPTY_USER, type UserState } from '../../state/userSlice';
+import type { ChatState } from '../../state/chatSlice';
+import type { UserState } from '../../state/userSlice';
+import { chatState, LEARNER, signedInState, SITE_LANGUAGES } from '../../testing/fixtures';
 import type { RouteTreeOptions, TreeRoute } from '../../testing/renderInRouteTree';
 import { Characters } from './Characters';
 import { ChatSetting } from './ChatSetting';
@@ -8,49 +8,15 @@ import { Dashboard } from './Dashboard';
 import { Debates } from './Debates';
 import { Roleplaying } from './Roleplaying';
 
-export const ANA: UserRecord = {
-  ...EMPTY_USER,
-  id: 7,
-  email: 'ana@example.com',
-  first_name: 'Ana',
-  last_name: 'Lima',
-  chat_name: 'Ana',
-  target_language: 'es',
-  native_language: 'pt',
-  current_level: 'a2',
-  primary_goal: 'travel',
-  practice_frequency: 'daily',
-  mute: 0,
-  speech_speed: '1',
-  token: 'tok-ana',
-  modified: 1700000000,
-};
-
-/** The site's order on purpose: not alphabetical, with names the practice list lacks. */
-export const LANGUAGES: Language[] = [
-  { id: 'fr', name: 'French', flag: 'fr.svg' },
-  { id: 'eo', name: 'Esperanto', flag: 'eo.svg' },
-  { id: 'es', name: 'Spanish', flag: 'es.svg' },
-  { id: 'yue', name: 'Cantonese', flag: 'hk.svg' },
-  { id: 'de', name: 'German', flag: 'de.svg' },
-];
+/** The learner of the practice modes is the tests' own learner, as are the site's languages. */
+export const ANA = LEARNER;
+export const LANGUAGES = SITE_LANGUAGES;
 
 export function userState(overrides: Partial<UserState> = {}): UserState {
-  return {
-    user: ANA,
-    app: { languages: LANGUAGES },
-    info: {},
-    loading: false,
-    appParamsSettled: true,
-    ...overrides,
-  };
+  return signedInState(ANA, overrides);
 }
 
-export function chatState(change: (state: ChatState) => void = () => {}): ChatState {
-  const state = structuredClone(chatSlice.getInitialState());
-  change(state);
-  return state;
-}
+export { chatState };
 
 /**
  * The practice-mode screens, signed in, opened at `routes` (the dashboard unless given); the
