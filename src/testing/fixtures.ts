@@ -1,5 +1,4 @@
 import { chatSlice, type ChatState } from '../state/chatSlice';
-import type { RootState } from '../state/store';
 import type { AppParams, Language, UserRecord } from '../state/types';
 import { EMPTY_USER, type UserState } from '../state/userSlice';
 
@@ -95,6 +94,3 @@ export function chatState(change: (state: ChatState) => void = () => {}): ChatSt
   change(state);
   return state;
 }
-
-/** A store's starting state with the user section only. */
-export const withUser = (user: UserState): Partial<RootState> => ({ user });
