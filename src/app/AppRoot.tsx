@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AlertDialog } from '../controls/AlertDialog';
 import { COLORS } from '../controls/theme';
+import { toastConfig } from '../controls/toastConfig';
 import { useAppFonts } from '../controls/useAppFonts';
 import { onFirstInteraction } from '../platform/firstInteraction';
 import { requestTrackingPermission } from '../platform/tracking';
@@ -51,7 +52,7 @@ export default function AppRoot() {
           {/* The bottom sheet host of the conversation screens mounts here with their chunk. */}
           <LateBottomSheetHost />
           <AlertDialog ref={bindAlertDialog} />
-          <Toast />
+          <Toast config={toastConfig} />
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { closeAlert, openAlert } from '../controls/AlertDialog';
 import type { ChatType } from '../state/routes';
+import { announce } from '../platform/announce';
 import { exposeConversation } from '../platform/benchmarkHooks';
 import type { Sound } from '../platform/soundPlayer';
 import {
@@ -58,6 +59,12 @@ function quickReplyOptions(options: unknown): QuickReplyOption[] {
       response: typeof option.response === 'string' ? option.response : '',
     }));
 }
+
+/**
+ * What the screen reader says for a new tutor message: who speaks, then the message. The
+ * speaker's word also keeps the page's live region from reading exactly like the bubble.
+ */
+export const tutorAnnouncement = (text: string) => `Tutor: ${text}`;
 
 const withoutQuickReplies = ({ quickReplies: _dropped, ...message }: ChatMessage): ChatMessage =>
   message;
@@ -173,6 +180,9 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
       const first = incoming[0];
       if (first.user._id !== Role.user) {
         setCanSend(true);
+        // Said by the screen reader wherever the learner is; earlier messages put above the
+        // conversation never come this way, so only a message that just arrived is heard.
+        for (const message of incoming) if (message.text) announce(tutorAnnouncement(message.text));
         return;
       }
       // A quick-reply pick is answered by its own topic request.

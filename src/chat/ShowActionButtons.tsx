@@ -30,7 +30,7 @@ export function ShowActionButtons({
         accessibilityState={{ checked: isTranslated }}
         aria-checked={isTranslated}
         onPress={() => setTranslated(!isTranslated)}
-        hitSlop={6}
+        hitSlop={{ top: 8 }}
         style={styles.button}
       >
         <TranslateIcon color={isTranslated ? COLORS.pink : COLORS.grey} size={20} />
@@ -39,7 +39,7 @@ export function ShowActionButtons({
         accessibilityRole="button"
         accessibilityLabel="Replay"
         onPress={onReplay}
-        hitSlop={6}
+        hitSlop={{ bottom: 8 }}
         style={styles.button}
       >
         <CircularArrowIcon color={COLORS.grey} size={20} />
@@ -49,6 +49,8 @@ export function ShowActionButtons({
 }
 
 const styles = StyleSheet.create({
-  column: { justifyContent: 'flex-end', marginLeft: 6, gap: 6 },
-  button: { padding: 2 },
+  // Two 44-wide targets on top of each other, each 44 high with its outer slop; the slops do
+  // not reach into the other button, which would take its taps.
+  column: { justifyContent: 'flex-end', marginLeft: 2 },
+  button: { minWidth: 44, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -31,7 +31,7 @@ describe('openAlert / closeAlert', () => {
     });
     expect(screen.getByRole('header', { name: 'Verified' })).toBeTruthy();
     expect(screen.getByText('You have successfully verified your account.')).toHaveStyle({
-      color: '#8F8F8F',
+      color: '#737373',
       fontSize: 17,
     });
   });

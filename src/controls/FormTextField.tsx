@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { announce } from '../platform/announce';
 import { PasswordEye } from './PasswordEye';
 import { COLORS, TYPE } from './theme';
 import { WarningIcon } from './WarningIcon';
@@ -59,6 +60,11 @@ export function FormTextField({
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
   const inError = Boolean(error);
+  // A message appears under the field, often away from where the learner is (a submission
+  // shows every field's at once): the screen reader says it with the field's name.
+  useEffect(() => {
+    if (error) announce(`${label}: ${error}`);
+  }, [error, label]);
   const accent = inError ? COLORS.red : focused ? COLORS.purple : COLORS.lightGrey;
 
   let trailing: ReactNode = icon ?? null;
@@ -83,7 +89,7 @@ export function FormTextField({
     <View style={[styles.container, style]}>
       <Text
         style={[styles.label, focused && styles.labelFocused, inError && styles.labelError]}
-        numberOfLines={1}
+        numberOfLines={2}
       >
         {label}
       </Text>

@@ -27,7 +27,7 @@ describe('OptionDropdown', () => {
         onSelect={jest.fn()}
       />,
     );
-    expect(screen.getByText(shows)).toHaveStyle({ color: '#8F8F8F', fontSize: 17 });
+    expect(screen.getByText(shows)).toHaveStyle({ color: '#737373', fontSize: 17 });
     expect(rows()).toEqual([]);
   });
 

@@ -103,7 +103,7 @@ export function OptionDropdown<T extends { name: string; id?: string | number }>
         style={[styles.button, style]}
       >
         {Globe ? <View style={styles.leading}>{renderSlot(Globe)}</View> : null}
-        <Text style={[styles.label, labelStyle]} numberOfLines={1}>
+        <Text style={[styles.label, labelStyle]} numberOfLines={2}>
           {shown}
         </Text>
         {Arrow ? <View style={styles.trailing}>{renderSlot(Arrow)}</View> : null}

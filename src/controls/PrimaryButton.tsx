@@ -62,7 +62,9 @@ export function PrimaryButton({
             style={styles.spinner}
           />
         ) : null}
-        <Text style={labelStyle} numberOfLines={1} adjustsFontSizeToFit>
+        {/* A second line rather than a cut or an overflow when the system's text is large;
+            phones shrink a label that would still not fit. */}
+        <Text style={labelStyle} numberOfLines={2} adjustsFontSizeToFit>
           {text}
         </Text>
       </View>
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   spinner: { marginRight: 10 },
   pressed: { opacity: 0.8 },
   loading: { opacity: 0.8 },
@@ -90,5 +92,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: 18,
     textAlign: 'center',
+    flexShrink: 1,
   },
 });

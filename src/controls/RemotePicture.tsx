@@ -29,7 +29,8 @@ export function RemotePicture({
       transition={150}
       style={style}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // A silent picture still needs an empty text in the browser, or it reads its address.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessibilityIgnoresInvertColors
     />
   );

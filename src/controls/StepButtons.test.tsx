@@ -20,7 +20,7 @@ describe('StepButtons', () => {
       const skip = screen.getByRole('button', { name: 'Skip' });
       expect(skip).not.toBeDisabled();
       expect(skip).toHaveStyle({ backgroundColor: 'transparent' });
-      expect(screen.getByText('Skip')).toHaveStyle({ color: '#8F8F8F' });
+      expect(screen.getByText('Skip')).toHaveStyle({ color: '#737373' });
       fireEvent.press(skip);
       expect(onClick).toHaveBeenCalledTimes(continuePresses + 1);
     },

@@ -132,13 +132,15 @@ function Middle({
               cachePolicy="memory-disk"
               style={styles.avatar}
               accessibilityIgnoresInvertColors
+              // The partner's name is said beside it.
+              accessibilityLabel=""
             />
           ) : (
             <TutorAvatar size={AVATAR} />
           )}
           <View style={styles.onlineDot} />
         </View>
-        <Text style={styles.partnerName} numberOfLines={1}>
+        <Text style={styles.partnerName} numberOfLines={2}>
           {chatInfo.name}
         </Text>
       </View>
@@ -184,7 +186,6 @@ function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
     >
       {children}
@@ -194,11 +195,12 @@ function IconButton({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: COLORS.purple },
-  row: { height: 50, flexDirection: 'row', alignItems: 'stretch' },
+  // At least 50 high, and higher when the system's text size needs it.
+  row: { minHeight: 50, flexDirection: 'row', alignItems: 'stretch' },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   back: { paddingLeft: 16 },
   middle: { flex: 3, justifyContent: 'center', alignItems: 'center' },
-  right: { justifyContent: 'flex-end', paddingRight: 12, gap: 8 },
+  right: { justifyContent: 'flex-end', paddingRight: 8 },
   title: { ...TYPE.heading, color: COLORS.white, fontWeight: '700', textAlign: 'center' },
   logo: { alignSelf: 'stretch', flex: 1, justifyContent: 'center' },
   partner: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 10 },
@@ -215,6 +217,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.purple,
   },
   partnerName: { ...TYPE.strong, flexShrink: 1, color: COLORS.white, fontWeight: '700' },
-  iconButton: { padding: 2 },
+  // A 44-point target around the 28-point icons.
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -12,6 +12,9 @@ export function TutorAvatar({ size }: { size: number }) {
       source={PORTRAIT}
       style={{ width: size, height: size, borderRadius: size / 2 }}
       accessibilityIgnoresInvertColors
+      // Beside a message or a name that says who speaks: decoration.
+      accessible={false}
+      accessibilityLabel=""
     />
   );
 }

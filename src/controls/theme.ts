@@ -58,8 +58,8 @@ export const COLORS = {
   blue: '#2F80ED',
   /** The learner's own chat bubbles. */
   learnerPurple: '#9E59FF',
-  /** The welcome carousel's "Log In" button. */
-  softPurple: '#A47CF3',
+  /** The welcome carousel's "Log In" button: as light as white text on it stays readable (4.5:1). */
+  softPurple: '#8455E0',
   /** The voice speeds that are not chosen. */
   lilac: '#F1ECFB',
   /** A questionnaire choice while it is pressed. */
@@ -81,8 +81,8 @@ export const COLORS = {
 
   white: '#FFFFFF',
   black: '#000000',
-  /** Secondary texts and icons at rest. */
-  grey: '#8F8F8F',
+  /** Secondary texts and icons at rest; dark enough for small text on white (4.5:1). */
+  grey: '#737373',
   /** A message's retry line while the retry is on its way. */
   retryGrey: 'rgba(146, 146, 146, 1)',
   /** Small quiet text on white, where `grey` is too pale to be read by everyone: the notebook, feedback lines. */

@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import { announceNotice } from '../platform/announce';
+
 export type ToastOptions = {
   type?: 'error' | 'success';
   position?: 'top' | 'bottom';
@@ -30,4 +32,6 @@ export function showToast(options: ToastOptions = {}): void {
     if (value !== undefined) (merged as Record<string, unknown>)[key] = value;
   }
   Toast.show(merged);
+  // A toast comes and goes at the top of the screen, away from where the learner is.
+  announceNotice([merged.text1, merged.text2].filter(Boolean).join('. '));
 }

@@ -1,4 +1,9 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetHandle as SheetGrip,
+  BottomSheetScrollView,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { BlurView } from 'expo-blur';
 import {
   useCallback,
@@ -72,6 +77,14 @@ export function BottomSheetHost({ ref }: { ref?: Ref<BottomSheetHandle | null> }
           onAnimate={(_from, to) => host.sheetAnimating(to)}
           onClose={host.sheetClosed}
           backgroundStyle={styles.sheetBackground}
+          // The library's defaults call the sheet and its handle sliders with no value to
+          // adjust, and make the sheet one element, which hides its controls from a screen
+          // reader; the sheet is a labelled region whose controls are each reached.
+          accessible={false}
+          accessibilityRole="summary"
+          accessibilityLabel="Bottom Sheet"
+          backgroundComponent={SheetBackground}
+          handleComponent={SheetHandle}
         >
           <BottomSheetScrollView
             bounces={state.type !== 'FeedBack'}
@@ -93,6 +106,31 @@ export function BottomSheetHost({ ref }: { ref?: Ref<BottomSheetHandle | null> }
         />
       </View>
     </SheetHostContext.Provider>
+  );
+}
+
+/** The sheet's white ground: a picture with nothing to say. */
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return (
+    <View
+      style={style}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+/** The grip at the top: the sheet is closed by its buttons, so the grip itself is silent. */
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <SheetGrip
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
   );
 }
 

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthScreenProps } from '../../state/routes';
 import { COLORS } from '../../controls/theme';
+import { setInert } from '../../platform/inert';
 import type { OnboardingAnswers } from '../../state/types';
 import { NativeLanguage } from './onboarding/NativeLanguage';
 import { EMPTY_ANSWERS, type AnswerKey, type OnboardingPageProps } from './onboarding/pageProps';
@@ -109,7 +110,12 @@ export function PremiumOnboarding({ navigation }: AuthScreenProps<'PremiumOnboar
         testID="onboarding-pages"
       >
         {PAGES.map(({ name, Page }, i) => (
-          <View key={name} style={[styles.page, { width }]} aria-hidden={i !== index}>
+          <View
+            key={name}
+            style={[styles.page, { width }]}
+            aria-hidden={i !== index}
+            ref={(node) => setInert(node, i !== index)}
+          >
             <Page
               answers={answers}
               setAnswer={setAnswer}

@@ -17,6 +17,7 @@ import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS, TYPE } from '../../controls/theme';
 import { launchScreen } from '../../platform/launchScreen';
 import { config } from '../../platform/config';
+import { setInert } from '../../platform/inert';
 import { useAppSelector } from '../../state/hooks';
 import { selectUpdateLabel, selectUserLoading } from '../../state/userSlice';
 import { CharacterPicture } from './pictures/CharacterPicture';
@@ -157,10 +158,13 @@ export function PrimingScreen({ navigation }: AuthScreenProps<'PrimingScreen'>) 
         onMomentumScrollEnd={followScroll}
         scrollEventThrottle={16}
         testID="welcome-slides"
+        // A keyboard reaches the slides too (arrow keys scroll them in the browser).
+        focusable
         renderItem={({ item, index: i }) => (
           <View
             style={[styles.slide, { width, height }, i !== index && styles.outOfFocus]}
             aria-hidden={i !== index}
+            ref={(node) => setInert(node, i !== index)}
           >
             <View style={StyleSheet.absoluteFill}>
               <item.Picture />

@@ -15,23 +15,38 @@ const COVER_HEIGHT = 170;
 
 /** One practice mode on the dashboard: its cover with the title on it, and a line about it. */
 export function ModeCard({ title, description, Picture, onPress }: ModeCardProps) {
+  // The button is the cover with the mode's name; the line about it is read as text after it.
+  // Inside the button, the line would make the button's visible text longer than its name.
+  // The whole card still takes the tap.
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={description}
+      accessible={false}
+      focusable={false}
       onPress={onPress}
       android_ripple={{ color: COLORS.ripple }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.cover}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint={description}
+        onPress={onPress}
+        style={({ pressed }) => [styles.cover, pressed && styles.pressed]}
+      >
         <Picture />
         <View style={styles.veil}>
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+          {/* Already large, on a picture of fixed height: it grows to one and a half times, and
+              a phone shrinks a longer name to fit. */}
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            maxFontSizeMultiplier={1.5}
+          >
             {title}
           </Text>
         </View>
-      </View>
+      </Pressable>
       <Text style={styles.description}>{description}</Text>
     </Pressable>
   );

@@ -21,27 +21,36 @@ export function ScenarioCard({ item, onPress }: ScenarioCardProps) {
   const title = item.title ?? '';
   const band = item.type === 'roleplay' ? categoryOf(item) : undefined;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[title, band].filter(Boolean).join(', ')}
-      onPress={() => onPress(item)}
-      android_ripple={{ color: COLORS.grey }}
-      style={({ pressed }) => [styles.cell, styles.card, pressed && styles.pressed]}
-    >
-      <RemotePicture uri={item.image} style={StyleSheet.absoluteFill} />
-      <View style={styles.veil}>
-        <Text style={styles.title} numberOfLines={3}>
-          {title}
-        </Text>
-      </View>
+    <View style={[styles.cell, styles.card]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={[title, band].filter(Boolean).join(', ')}
+        onPress={() => onPress(item)}
+        android_ripple={{ color: COLORS.grey }}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+      >
+        <RemotePicture uri={item.image} style={StyleSheet.absoluteFill} />
+        <View style={styles.veil}>
+          <Text style={styles.title} numberOfLines={3}>
+            {title}
+          </Text>
+        </View>
+      </Pressable>
+      {/* Said with the card's name already; outside the button, whose visible text would
+          otherwise run the two together ("…EmergencyAdventure") in the browser. */}
       {band !== undefined ? (
-        <View style={styles.band}>
+        <View
+          style={[styles.band, { pointerEvents: 'none' }]}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <Text style={styles.bandText} numberOfLines={1}>
             {band}
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

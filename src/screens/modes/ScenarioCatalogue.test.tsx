@@ -162,7 +162,14 @@ describe('the category band', () => {
     const texts = within(card)
       .queryAllByText(/.+/)
       .map((node) => node.props.children);
-    expect(texts).toEqual(band ? ['Entry 1', band] : ['Entry 1']);
+    expect(texts).toEqual(['Entry 1']);
+    // The band is drawn over the card, and said with the card's name only.
+    if (band) {
+      expect(screen.getByText(band, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText(band)).toBeNull();
+    } else {
+      expect(screen.queryByText(/^(Art|A|B)$/, { includeHiddenElements: true })).toBeNull();
+    }
   });
 });
 

@@ -37,7 +37,7 @@ export function ProfileHeader() {
               style={styles.flag}
               accessibilityIgnoresInvertColors
               // The language's name is said beside it.
-              alt=""
+              accessibilityLabel=""
             />
           ) : (
             <View style={styles.flag} />

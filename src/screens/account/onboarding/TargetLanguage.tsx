@@ -81,7 +81,7 @@ export function TargetLanguage({
                   cachePolicy="memory-disk"
                   accessibilityIgnoresInvertColors
                   // The choice is named by its language.
-                  alt=""
+                  accessibilityLabel=""
                 />
               ) : (
                 <View style={[flag, styles.noFlag]} />

@@ -27,7 +27,7 @@ describe('PhotomodeResult', () => {
     expect(screen.getByText('Results')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: PICTURE.image });
     expect(screen.queryByLabelText('Loading photo')).toBeNull();
-    expect(screen.getByText('Your Description:')).toHaveStyle({ color: '#8F8F8F' });
+    expect(screen.getByText('Your Description:')).toHaveStyle({ color: '#737373' });
     expect(screen.getByText(MY_TEXT)).toBeTruthy();
     expect(screen.getByText('Feedback:')).toHaveStyle({ color: '#2F80ED' });
   });
