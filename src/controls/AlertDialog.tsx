@@ -71,6 +71,8 @@ export function AlertDialog({ ref }: { ref?: Ref<AlertHandle | null> }) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={ignoreBack}
+      // The browser draws it as a dialog, which needs a name.
+      aria-label={title}
     >
       <View style={styles.backdrop}>
         <DialogCard

@@ -136,6 +136,9 @@ const styles = StyleSheet.create({
   input: {
     ...TYPE.body,
     flex: 1,
+    // A browser's text box is as wide as 20 characters at least; at a large text size that
+    // would push the row past the screen's edge.
+    minWidth: 0,
     fontSize: 17,
     color: COLORS.black,
     paddingVertical: 10,

@@ -116,6 +116,8 @@ export function OptionDropdown<T extends { name: string; id?: string | number }>
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={close}
+        // The browser draws the list as a dialog, which needs a name.
+        aria-label={accessibilityLabel ?? shown}
       >
         <WhenGone then={reportChoice} />
         <Pressable

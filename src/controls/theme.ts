@@ -70,8 +70,8 @@ export const COLORS = {
   pink: '#FF3681',
   /** Actions that end something: "Log Out", "Delete Account", deleting from the notebook. */
   rose: '#E4408A',
-  /** Validation messages and the warning icon of a field in error. */
-  red: '#E5383B',
+  /** Validation messages and the warning icon of a field in error; readable as small text on white (4.5:1). */
+  red: '#D63033',
   /** A message that was not sent, waiting for a tap to retry. */
   retryRed: 'rgba(210, 43, 43, 1)',
   /** The "online" dot beside the conversation partner. */

@@ -37,6 +37,8 @@ export function LeaveDialog({ visible, modalType, onYes, onStay }: LeaveDialogPr
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onStay}
+      // The browser draws it as a dialog, which needs a name.
+      aria-label={texts?.title}
     >
       <View style={styles.fill} accessibilityViewIsModal>
         {/* The host's blurred backdrop shows through; a tap on it outside the box dismisses. */}

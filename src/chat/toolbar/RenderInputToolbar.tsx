@@ -309,6 +309,8 @@ const styles = StyleSheet.create({
   input: {
     ...TYPE.body,
     flex: 1,
+    // Not wider than the field at a large text size (a browser's box wants 20 characters).
+    minWidth: 0,
     color: COLORS.black,
     paddingVertical: 0,
     paddingHorizontal: 0,

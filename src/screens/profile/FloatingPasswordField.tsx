@@ -93,6 +93,8 @@ const styles = StyleSheet.create({
   input: {
     ...TYPE.body,
     flex: 1,
+    // Not wider than the box at a large text size (a browser's box wants 20 characters).
+    minWidth: 0,
     paddingTop: 22,
     paddingBottom: 8,
     paddingHorizontal: 0,

@@ -39,6 +39,8 @@ export function NoticeModal({
         showSystemAlert('Modal has been closed.');
         toggle();
       }}
+      // The browser draws it as a dialog, which needs a name.
+      aria-label={title}
     >
       <View style={styles.backdrop}>
         <DialogCard
