@@ -32,6 +32,8 @@ export type FeedBackViewProps = {
 export const RETRY_LOCK_MS = 15000;
 const FADE_MS = 600;
 const LINE_HEIGHT = 16;
+/** Takes the line's tap target to 44 points high. */
+const LINE_SLOP = { top: 14, bottom: 14, left: 8, right: 8 };
 
 /** The status line under a learner message. */
 export function FeedBackView({
@@ -89,7 +91,13 @@ function CorrectionLine({
 
   // The line keeps its place while the correction is on its way: a row that grew when the
   // answer came would push into the row below it, which the list laid out already.
-  if (!result) return <View style={styles.line} />;
+  // An empty line of the label's text holds that place at any system text size.
+  if (!result)
+    return (
+      <View style={styles.line} aria-hidden>
+        <Text style={styles.label}> </Text>
+      </View>
+    );
   return <CorrectionOutcome result={result} onPress={onPress} fadeIn={!knownAtStart} />;
 }
 
@@ -115,7 +123,7 @@ function CorrectionOutcome({
           accessibilityRole="button"
           accessibilityLabel="See Feedback"
           onPress={() => onPress?.(result.message)}
-          hitSlop={8}
+          hitSlop={LINE_SLOP}
           style={styles.row}
         >
           <View style={[styles.dot, { backgroundColor: COLORS.pink }]} />
@@ -154,7 +162,7 @@ function RetryLine({ onPress }: { onPress?: (message?: string) => void }) {
       accessibilityLabel="Message wasn’t sent. Retry"
       accessibilityState={{ busy: retrying }}
       onPress={retry}
-      hitSlop={8}
+      hitSlop={LINE_SLOP}
       style={[styles.line, styles.row]}
     >
       <Text style={[styles.label, { color }]}>Message wasn’t sent. Retry </Text>
@@ -195,8 +203,9 @@ function Spinner({ spinning, children }: { spinning: boolean; children: React.Re
 }
 
 const styles = StyleSheet.create({
-  // Every state of the line is this high, so a row never changes height as its line changes.
-  line: { alignSelf: 'flex-end', height: LINE_HEIGHT, marginTop: 4, marginRight: 4 },
+  // Every state of the line is one line of the label's text high, so a row never changes
+  // height as its line changes; that line grows with the system's text size.
+  line: { alignSelf: 'flex-end', minHeight: LINE_HEIGHT, marginTop: 4, marginRight: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
   label: { ...TYPE.small, lineHeight: LINE_HEIGHT, color: COLORS.darkGrey },
