@@ -230,6 +230,8 @@ describe('the onboarding answers on the way to the dashboard', () => {
       arrive: async () => {
         links.initial = CONFIRM_LINK;
         renderWithProviders(<RootNavigator />);
+        // The start-up steps answer at once from the device: let them land inside act.
+        await act(async () => {});
       },
     },
     {

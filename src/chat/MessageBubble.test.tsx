@@ -103,6 +103,8 @@ describe('quick replies', () => {
     openChat({ params: { type: 'main' } });
     fireEvent.press(await screen.findByRole('button', { name: 'Food' }));
     await waitFor(() => expect(chatBodies(wire.node)).toHaveLength(2));
+    // The lost answer has been taken in before the learner types on.
+    await settled();
     await sendText('Pizza');
     expect(await screen.findByText(replyTo('Pizza'))).toBeTruthy();
   });

@@ -119,29 +119,6 @@ export function RouteMarker() {
   );
 }
 
-type FrameRequest = typeof requestAnimationFrame & { inAct?: true };
-
-/**
- * Under jest an animation frame is a zero-delay timer. A card of a JS stack opens over a few
- * frames after it mounts, and a test that has seen its screen usually ends before they are due,
- * so their updates would land between the test and its clean-up, outside act. The tree runs
- * every frame inside act while the test is in act's environment; the testing library's waits
- * leave that environment while they poll, and apply the frames' updates themselves.
- */
-function runFramesInAct(): void {
-  const request = globalThis.requestAnimationFrame as FrameRequest;
-  if (request.inAct) return;
-  const inAct: FrameRequest = (callback) =>
-    request((time) => {
-      const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
-        .IS_REACT_ACT_ENVIRONMENT;
-      if (actEnvironment) act(() => callback(time));
-      else callback(time);
-    });
-  inAct.inAct = true;
-  globalThis.requestAnimationFrame = inAct;
-}
-
 function bindAlert(handle: AlertHandle | null) {
   reference.alertRef.current = handle;
 }
@@ -222,7 +199,6 @@ export function renderInRouteTree({
   const { token } = store.getState().user.user;
   if (token) setAuthorization(token);
 
-  runFramesInAct();
   const rendered = renderWithProviders(<Tree />, { store });
   return {
     ...rendered,

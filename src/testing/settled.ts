@@ -1,7 +1,8 @@
 import { subscribe, unsubscribe } from 'node:diagnostics_channel';
 import type { ClientRequest } from 'node:http';
 
-import { act } from '@testing-library/react-native';
+// React's own act: the testing library's module would register its clean-up before our hook.
+import { act } from 'react';
 
 /*
  * "Nothing was sent" can be asserted only once the app has finished what a press or an answer
@@ -36,17 +37,24 @@ const QUIET_TURNS = 3;
 /** A request held back by mistake never settles: say which, well before the test's timeout. */
 const GIVE_UP_MS = 3000;
 
+type Options = {
+  /** How many requests the test itself holds unanswered, which may stay open. */
+  holding?: number;
+  /** Waits at most this long and then goes on without a word, for a test's clean-up. */
+  upTo?: number;
+};
+
 /**
  * Resolves, inside act, once no request of the app is under way and a few turns of the event
  * loop have passed without a new one, so what the answers set off has landed on the screen.
- * `holding` is the number of requests the test itself holds unanswered, which may stay open.
  */
-export async function settled({ holding = 0 }: { holding?: number } = {}): Promise<void> {
-  const giveUpAt = Date.now() + GIVE_UP_MS;
+export async function settled({ holding = 0, upTo }: Options = {}): Promise<void> {
+  const giveUpAt = Date.now() + (upTo ?? GIVE_UP_MS);
   await act(async () => {
     let quiet = 0;
     while (quiet < QUIET_TURNS) {
       if (Date.now() > giveUpAt) {
+        if (upTo !== undefined) return;
         const pending = [...open].map((request) => `${request.method} ${request.path}`);
         throw new Error(`Still under way after ${GIVE_UP_MS} ms: ${pending.join(', ')}`);
       }

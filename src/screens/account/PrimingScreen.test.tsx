@@ -140,7 +140,7 @@ describe('the carousel', () => {
     fireEvent.press(dot(2));
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
     await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
-    dropScrollPosition('welcome-slides');
+    act(() => dropScrollPosition('welcome-slides'));
     pressSystemBack();
     await waitFor(() => expect(currentRoute()).toBe('PrimingScreen'));
     expect(selectedDots()).toEqual([2]);

@@ -271,7 +271,7 @@ describe('the links', () => {
 
     fireEvent.press(screen.getByRole('link', { name: link }));
     await waitFor(() => expect(currentRoute()).toBe(route));
-    dropScrollPosition('onboarding-pages');
+    act(() => dropScrollPosition('onboarding-pages'));
     pressSystemBack();
     await waitFor(() => expect(currentRoute()).toBe('PremiumOnboarding'));
 

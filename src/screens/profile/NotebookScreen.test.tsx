@@ -93,8 +93,12 @@ describe('the notebook', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     await waitFor(() => expect(shownMessages()).toEqual(['Yo soy, "cansado"', 'I goed home']));
-    resetNotebookCache();
-    expect((await loadNotebook(ANA)).map((entry) => entry.id)).toEqual(['n2', 'n1']);
+    // Read afresh from the device; the screen, still open, hears of the reload.
+    const stored = await act(() => {
+      resetNotebookCache();
+      return loadNotebook(ANA);
+    });
+    expect(stored.map((entry) => entry.id)).toEqual(['n2', 'n1']);
   });
 
   it('offers "Undo" for a while only; then the deletion stays', async () => {
