@@ -394,7 +394,8 @@ describe('faults of the submission', () => {
     fireEvent.changeText(field(), TEN_WORDS);
     press('Submit');
     await waitFor(() => expect(screen.getByTestId('blocking-layer')).toBeTruthy());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // Everything but the held answer has come and gone; the screen still waits for it.
+    await settled({ holding: 1 });
     expect(current().name).toBe('PhotoMode');
     expect(toast).not.toHaveBeenCalled();
     slow.release('drop');
