@@ -78,6 +78,10 @@ export const COLORS = {
   green: '#22C55E',
   /** The dot of a message the tutor found no fault in. */
   brightGreen: '#00FF00',
+  /** The edge of an error toast: the toast library's own orange. */
+  toastError: '#FE6301',
+  /** The edge of a success toast: the toast library's own green. */
+  toastSuccess: '#69C779',
 
   white: '#FFFFFF',
   black: '#000000',

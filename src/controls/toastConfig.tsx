@@ -4,7 +4,7 @@ import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-nativ
 import { COLORS } from './theme';
 
 /** The library's own edge colours for the two kinds of toast the app shows. */
-const EDGE = { error: '#FE6301', success: '#69C779' } as const;
+const EDGE = { error: COLORS.toastError, success: COLORS.toastSuccess } as const;
 
 /**
  * The library's toasts with two changes that let everyone read them: the box grows with its
