@@ -4,8 +4,8 @@ import { z } from 'zod/mini';
  * The shapes of the content site's answers that the app keeps, checked where they arrive. An
  * answer of another shape (a captive portal's page, `null`, a list where a record belongs) is
  * not stored: the request counts as failed, so no screen ever draws from it. Fields the app does
- * not read pass through as the site sent them. Written on zod's mini build, which the first
- * load carries at a fraction of the size of the classic one.
+ * not read pass through as the site sent them. Written on zod's mini build, and only ever
+ * loaded through src/state/validation.ts, so that zod stays out of the first load.
  */
 
 const text = z.string();
@@ -63,3 +63,18 @@ const entry = z.looseObject({ id: z.union([text, z.number()]), type: text });
 /** A catalogue comes as a list of entries, a picture exercise or a chosen entry alone. */
 export const catalogueAnswerSchema = z.union([z.array(entry), entry]);
 export const entryAnswerSchema = entry;
+
+/** The answers by the name a request checks them under (`checked`, `caught`). */
+export const ANSWERS = {
+  appInfo: wrapped(appInfoSchema),
+  appParams: wrapped(appParamsSchema),
+  account: accountAnswerSchema,
+  user: userAnswerSchema,
+  signIn: signInAnswerSchema,
+  merge: mergeAnswerSchema,
+  catalogue: catalogueAnswerSchema,
+  entry: entryAnswerSchema,
+};
+
+export type AnswerName = keyof typeof ANSWERS;
+export type Answer<K extends AnswerName> = z.output<(typeof ANSWERS)[K]>;

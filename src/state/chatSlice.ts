@@ -3,7 +3,6 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import { wpApi } from './clients';
 import type { RootState } from './store';
 import type { ChatEntry, ModeName } from './types';
-import { catalogueAnswerSchema, entryAnswerSchema } from './answerSchemas';
 import { caught } from './requestErrors';
 
 export type ChatId = number | string;
@@ -58,7 +57,7 @@ type CatalogueAnswer = ChatEntry[] | ChatEntry;
 
 export const getChatInfo = createAsyncThunk<CatalogueAnswer, { type: ModeName }>(
   'chat/getChatInfo',
-  ({ type }) => caught(catalogueAnswerSchema, () => wpApi.get(`/chat/${sitePathSegment(type)}`)),
+  ({ type }) => caught('catalogue', () => wpApi.get(`/chat/${sitePathSegment(type)}`)),
 );
 
 export const getChatObject = createAsyncThunk<
@@ -66,7 +65,7 @@ export const getChatObject = createAsyncThunk<
   { type: ModeName; id: ChatEntry['id']; pro_con?: 'pro' | 'con' }
 >('chat/getChatObject', ({ type, id, pro_con }) => {
   const body = pro_con === undefined ? { chat: type, id } : { chat: type, id, pro_con };
-  return caught(entryAnswerSchema, () => wpApi.post('/chat', body));
+  return caught('entry', () => wpApi.post('/chat', body));
 });
 
 function typeOf(answer: unknown): string | undefined {

@@ -1,7 +1,8 @@
 import { miniSerializeError, type SerializedError } from '@reduxjs/toolkit';
-import type { z } from 'zod/mini';
 
+import type { Answer, AnswerName } from './answerSchemas';
 import { isHttpError, type HttpResponse } from './clients';
+import { loadValidation } from './loadValidation';
 
 /** What a toast says when the server gave no message of its own. */
 export const NO_CONNECTION = 'No connection to the server';
@@ -19,11 +20,21 @@ export class MalformedAnswer extends Error {
 export const isMalformed = (error: { name?: string } | undefined): boolean =>
   error?.name === 'MalformedAnswer';
 
-/** The answer in the schema's shape, or a `MalformedAnswer`. */
-export function checked<S extends z.ZodMiniType>(schema: S, body: unknown): z.output<S> {
-  const result = schema.safeParse(body);
+/**
+ * The answer in the shape of the schema `name` (src/state/answerSchemas.ts), or a
+ * `MalformedAnswer`. The schemas arrive with the first answer that needs them; when they cannot
+ * be fetched, the answer counts as lost with the connection.
+ */
+export async function checked<K extends AnswerName>(name: K, body: unknown): Promise<Answer<K>> {
+  let schemas: Awaited<ReturnType<typeof loadValidation>>['ANSWERS'];
+  try {
+    schemas = (await loadValidation()).ANSWERS;
+  } catch {
+    throw new Error(NO_CONNECTION);
+  }
+  const result = schemas[name].safeParse(body);
   if (!result.success) throw new MalformedAnswer();
-  return result.data;
+  return result.data as Answer<K>;
 }
 
 /**
@@ -63,14 +74,16 @@ export function failureMessage(error: unknown): string {
  * shape is a failure too.
  */
 export async function caught<T>(
-  schema: z.ZodMiniType,
+  name: AnswerName,
   request: () => Promise<HttpResponse<unknown>>,
 ): Promise<T> {
+  // The schemas come while the request is on its way; `checked` asks again should this fail.
+  loadValidation().catch(() => {});
   let body: unknown;
   try {
     body = (await request()).data;
   } catch (error) {
     throw new Error(failureMessage(error));
   }
-  return checked(schema, body) as T;
+  return (await checked(name, body)) as T;
 }

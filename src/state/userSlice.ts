@@ -5,15 +5,6 @@ import {
   type PayloadAction,
 } from '@reduxjs/toolkit';
 
-import {
-  accountAnswerSchema,
-  appInfoSchema,
-  appParamsSchema,
-  mergeAnswerSchema,
-  signInAnswerSchema,
-  userAnswerSchema,
-  wrapped,
-} from './answerSchemas';
 import { WITHOUT_AUTHORIZATION, wpApi } from './clients';
 import { caught, checked, type HttpFailure, serializeHttpError } from './requestErrors';
 import type { RootState } from './store';
@@ -92,21 +83,20 @@ export function tokenPathSegment(token: string): string {
 
 export const fetchAppInfoRequest = createAsyncThunk<AppInfo, void, Raw>(
   'app/info',
-  async () => checked(wrapped(appInfoSchema), (await wpApi.get<unknown>('app/info')).data).data,
+  async () => (await checked('appInfo', (await wpApi.get<unknown>('app/info')).data)).data,
   raw,
 );
 
 export const fetchAppParamsRequest = createAsyncThunk<AppParams, void, Raw>(
   'app/params',
   async () =>
-    checked(wrapped(appParamsSchema), (await wpApi.get<unknown>('/app/params')).data)
-      .data as AppParams,
+    (await checked('appParams', (await wpApi.get<unknown>('/app/params')).data)).data as AppParams,
   raw,
 );
 
 export const verifyTokenEmailChange = createAsyncThunk<AccountAnswer, string>(
   'user/email-change',
-  (token) => caught(accountAnswerSchema, () => wpApi.post('/user/email', { token })),
+  (token) => caught('account', () => wpApi.post('/user/email', { token })),
 );
 
 export const handlePasswordReset = createAsyncThunk<AccountAnswer, string, Raw>(
@@ -116,7 +106,7 @@ export const handlePasswordReset = createAsyncThunk<AccountAnswer, string, Raw>(
       `/validate-password-reset-token/${tokenPathSegment(token)}`,
       { headers: WITHOUT_AUTHORIZATION },
     );
-    return checked(accountAnswerSchema, response.data) as AccountAnswer;
+    return (await checked('account', response.data)) as AccountAnswer;
   },
   raw,
 );
@@ -140,7 +130,7 @@ export const confirmEmail = createAsyncThunk<
     // The client rejects every status outside 2xx, so reaching the next line means a 2xx
     // answer. The learner hears of the confirmation only once the answer holds the sign-in.
     const response = await wpApi.post<unknown>('/confirm-email', { token });
-    const answer = checked(signInAnswerSchema, response.data) as AccountAnswer;
+    const answer = (await checked('signIn', response.data)) as AccountAnswer;
     runCompletion(callback);
     return answer;
   },
@@ -151,7 +141,7 @@ export const fetchUserPasswordChange = createAsyncThunk<
   AccountAnswer,
   { currentPassword: string; newPassword: string }
 >('user/password-change', ({ currentPassword, newPassword }) =>
-  caught(accountAnswerSchema, () => wpApi.post('/user/password', { currentPassword, newPassword })),
+  caught('account', () => wpApi.post('/user/password', { currentPassword, newPassword })),
 );
 
 export const fetchUserInfo = createAsyncThunk<AccountAnswer, { callback?: () => void } | void, Raw>(
@@ -159,7 +149,7 @@ export const fetchUserInfo = createAsyncThunk<AccountAnswer, { callback?: () => 
   async (arg) => {
     const response = await wpApi.get<unknown>('/user');
     // Anything but a user record (a captive portal's page, `null`) fails like a lost network.
-    const answer = checked(userAnswerSchema, response.data) as AccountAnswer;
+    const answer = (await checked('user', response.data)) as AccountAnswer;
     runCompletion(arg?.callback);
     return answer;
   },
@@ -174,7 +164,7 @@ export const postLoginRequest = createAsyncThunk<
   form.append('email', email);
   form.append('password', password);
   form.append('remember', rememberMe ? 'true' : 'false');
-  return caught(signInAnswerSchema, () =>
+  return caught('signIn', () =>
     wpApi.post('/login', form, { headers: { 'Content-Type': 'multipart/form-data' } }),
   );
 });
@@ -183,7 +173,7 @@ export const postRegisterRequest = createAsyncThunk<
   AccountAnswer,
   { firstName: string; lastName: string; email: string; password: string; newsletter: 0 | 1 }
 >('user/register', ({ firstName, lastName, email, password, newsletter }) =>
-  caught(accountAnswerSchema, () =>
+  caught('account', () =>
     wpApi.post(
       '/register',
       { source: 'app', firstName, lastName, email, password, newsletter },
@@ -195,7 +185,7 @@ export const postRegisterRequest = createAsyncThunk<
 export const postPasswordResetRequest = createAsyncThunk<AccountAnswer, { email: string }>(
   'user/reset-password-request',
   ({ email }) =>
-    caught(accountAnswerSchema, () =>
+    caught('account', () =>
       wpApi.post(
         '/request-password-reset',
         { email, source: 'app' },
@@ -208,7 +198,7 @@ export const postPasswordReset = createAsyncThunk<
   AccountAnswer,
   { token: string; password: string }
 >('user/reset-password', ({ token, password }) =>
-  caught(accountAnswerSchema, () =>
+  caught('account', () =>
     wpApi.post('/reset-password', { token, password }, { headers: WITHOUT_AUTHORIZATION }),
   ),
 );
@@ -234,16 +224,14 @@ export function personalizationBody(record: UserRecord) {
 export const postUserPersonalityRequest = createAsyncThunk<AccountAnswer, UserRecord>(
   'user/personalization',
   (record) =>
-    caught(mergeAnswerSchema, () =>
-      wpApi.post('/user/personalization', personalizationBody(record)),
-    ),
+    caught('merge', () => wpApi.post('/user/personalization', personalizationBody(record))),
 );
 
 export const postEditUserRequest = createAsyncThunk<
   AccountAnswer,
   { email: string; first_name: string; last_name: string }
 >('user/edit', ({ email, first_name, last_name }) =>
-  caught(mergeAnswerSchema, () =>
+  caught('merge', () =>
     wpApi.post('/user/info', {
       email,
       firstName: first_name,
@@ -259,7 +247,7 @@ export const postEditUserRequest = createAsyncThunk<
  */
 export async function handleCheckEmailExists(email: string): Promise<AccountAnswer> {
   const response = await wpApi.post<unknown>('/check-email', { email });
-  return checked(accountAnswerSchema, response.data) as AccountAnswer;
+  return (await checked('account', response.data)) as AccountAnswer;
 }
 
 /** Sends the confirmation e-mail again; fails with the HTTP error. */
@@ -274,10 +262,10 @@ export async function resendEmailConfirmation(email: string): Promise<AccountAns
  * account only on the site's word that it is gone.
  */
 export async function deleteAccount(): Promise<AccountAnswer> {
-  return checked(
-    accountAnswerSchema,
+  return (await checked(
+    'account',
     (await wpApi.delete<unknown>('/user/delete')).data,
-  ) as AccountAnswer;
+  )) as AccountAnswer;
 }
 
 /** A personalization answer that changes `mute` was the chat toolbar's switch, nothing else. */

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { FormScreenFrame } from '../../controls/FormScreenFrame';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS, TYPE } from '../../controls/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { formResolver } from '../../state/loadValidation';
 import { postPasswordReset, selectSignedIn } from '../../state/userSlice';
 import { createPasswordSchema, type CreatePasswordValues } from './passwordSchemas';
 
@@ -34,7 +34,7 @@ export function CreatePassword({ navigation, route }: CommonScreenProps<'CreateP
     confirm: false,
   });
   const { control, handleSubmit } = useForm<CreatePasswordValues>({
-    resolver: zodResolver(createPasswordSchema),
+    resolver: formResolver(createPasswordSchema),
     mode: 'all',
     defaultValues: { password: '', confirm: '' },
   });

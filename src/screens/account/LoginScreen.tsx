@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
@@ -13,6 +12,7 @@ import { PromptLink } from '../../controls/PromptLink';
 import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { useAppDispatch } from '../../state/hooks';
+import { formResolver } from '../../state/loadValidation';
 import { usePending } from '../../state/usePending';
 import { postLoginRequest } from '../../state/userSlice';
 import { EMPTY_LOGIN, loginSchema, type LoginValues } from './loginSchema';
@@ -24,7 +24,7 @@ import { EMPTY_LOGIN, loginSchema, type LoginValues } from './loginSchema';
 export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
   const dispatch = useAppDispatch();
   const { control, handleSubmit } = useForm<LoginValues>({
-    resolver: zodResolver(loginSchema),
+    resolver: formResolver(loginSchema),
     mode: 'all',
     defaultValues: EMPTY_LOGIN,
   });

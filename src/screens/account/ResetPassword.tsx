@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { useMemo } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
@@ -10,6 +10,7 @@ import { StepButtons } from '../../controls/StepButtons';
 import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { useAppDispatch } from '../../state/hooks';
+import { formResolver, useZod } from '../../state/loadValidation';
 import { usePending } from '../../state/usePending';
 import { postPasswordResetRequest } from '../../state/userSlice';
 import { resetPasswordSchemas, type ResetPasswordValues } from './passwordSchemas';
@@ -21,13 +22,15 @@ import { resetPasswordSchemas, type ResetPasswordValues } from './passwordSchema
 export function ResetPassword({ navigation }: CommonScreenProps<'ResetPassword'>) {
   const dispatch = useAppDispatch();
   const { control, handleSubmit } = useForm<ResetPasswordValues>({
-    resolver: zodResolver(resetPasswordSchemas),
+    resolver: formResolver(resetPasswordSchemas),
     mode: 'all',
     defaultValues: { email: '' },
   });
   // The button follows the rules from the first keystroke, before any message is due.
   const email = useWatch({ control, name: 'email' });
-  const usable = resetPasswordSchemas.safeParse({ email }).success;
+  const zod = useZod();
+  const rules = useMemo(() => (zod ? resetPasswordSchemas(zod) : null), [zod]);
+  const usable = rules?.safeParse({ email }).success ?? false;
 
   const { pending, run } = usePending();
   const submit = handleSubmit((values) =>

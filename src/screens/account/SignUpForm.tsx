@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm, type FieldPath } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { PromptLink } from '../../controls/PromptLink';
 import { COLORS, TYPE } from '../../controls/theme';
 import { deviceStorage } from '../../state/deviceStorage';
 import { useAppDispatch } from '../../state/hooks';
+import { formResolver } from '../../state/loadValidation';
 import { failureMessage, UNEXPECTED_ANSWER } from '../../state/requestErrors';
 import { usePending } from '../../state/usePending';
 import { showToast } from '../../state/showToast';
@@ -54,7 +54,7 @@ function orderedAnswers(answers: OnboardingAnswers): OnboardingAnswers {
 export function SignUpForm({ answers }: SignUpFormProps) {
   const dispatch = useAppDispatch();
   const { control, handleSubmit, setFocus } = useForm<SignUpValues>({
-    resolver: zodResolver(signUpSchemas),
+    resolver: formResolver(signUpSchemas),
     mode: 'all',
     defaultValues: EMPTY_SIGN_UP,
   });

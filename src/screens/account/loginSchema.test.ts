@@ -1,3 +1,5 @@
+import { z } from 'zod/mini';
+
 import { firstMessages } from '../../testing/firstMessages';
 import { loginSchema } from './loginSchema';
 
@@ -12,7 +14,7 @@ describe('loginSchema', () => {
     ['a password of spaces', 'ana@example.com', '   ', {}],
     ['a well-formed address and a password', 'ana.lima+1@mail.example.com', 'secret', {}],
   ])('%s', async (_case, email, password, expected) => {
-    expect(await firstMessages(loginSchema, { email, password, rememberMe: false })).toEqual(
+    expect(await firstMessages(loginSchema(z), { email, password, rememberMe: false })).toEqual(
       expected,
     );
   });

@@ -1,3 +1,5 @@
+import { z } from 'zod/mini';
+
 import { firstMessages } from '../../testing/firstMessages';
 import { createPasswordSchema, resetPasswordSchemas } from './passwordSchemas';
 
@@ -9,7 +11,7 @@ describe('resetPasswordSchemas', () => {
     ['@example.com', 'Invalid email address'],
     ['ana@example.com', undefined],
   ])('%j gives %s', async (email, message) => {
-    expect((await firstMessages(resetPasswordSchemas, { email })).email).toBe(message);
+    expect((await firstMessages(resetPasswordSchemas(z), { email })).email).toBe(message);
   });
 });
 
@@ -53,7 +55,7 @@ describe('createPasswordSchema', () => {
       'Passwords must match',
     ],
   ])('%s', async (_case, password, confirm, passwordMessage, confirmMessage) => {
-    const messages = await firstMessages(createPasswordSchema, { password, confirm });
+    const messages = await firstMessages(createPasswordSchema(z), { password, confirm });
     expect(messages.password).toBe(passwordMessage);
     expect(messages.confirm).toBe(confirmMessage);
   });

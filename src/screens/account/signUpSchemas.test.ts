@@ -1,3 +1,5 @@
+import { z } from 'zod/mini';
+
 import { signUpSchemas, type SignUpValues } from './signUpSchemas';
 
 const VALID: SignUpValues = {
@@ -11,7 +13,7 @@ const VALID: SignUpValues = {
 
 /** The message each field shows: the first rule it breaks, as the form's resolver reports it. */
 function messages(values: Partial<SignUpValues>): Record<string, string> {
-  const result = signUpSchemas.safeParse({ ...VALID, ...values });
+  const result = signUpSchemas(z).safeParse({ ...VALID, ...values });
   const shown: Record<string, string> = {};
   for (const issue of result.error?.issues ?? []) {
     const field = String(issue.path[0]);

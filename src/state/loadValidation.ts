@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import type { FieldValues, Resolver } from 'react-hook-form';
+import type { z } from 'zod/mini';
+
+type Validation = typeof import('./validation');
+
+/** zod's mini build, as the form rules are written against it. */
+export type Zod = Validation['z'];
+
+let pending: Promise<Validation> | null = null;
+let arrived: Validation | null = null;
+
+/**
+ * zod and the answer schemas, fetched once, by the first answer or form that is checked; the
+ * first screen draws without them. A failed download is asked for again by the next check.
+ */
+export function loadValidation(): Promise<Validation> {
+  pending ??= import('./validation').then(
+    (validation) => (arrived = validation),
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/**
+ * A form's resolver whose rules are built, with zod, at the form's first check. The form draws
+ * at once; a check that comes before zod has arrived waits for it (resolvers answer later anyway).
+ */
+export function formResolver<T extends FieldValues>(
+  rules: (zod: Zod) => z.ZodMiniType<T, T>,
+): Resolver<T> {
+  return async (values, context, options) => {
+    // A form asks for its resolver at every render; its rules are built once.
+    let resolver = built.get(rules) as Resolver<T> | undefined;
+    if (!resolver) {
+      const { z: zod, zodResolver } = await loadValidation();
+      resolver = zodResolver(rules(zod)) as Resolver<T>;
+      built.set(rules, resolver as Resolver<FieldValues>);
+    }
+    return resolver(values, context, options);
+  };
+}
+
+const built = new WeakMap<object, Resolver<FieldValues>>();
+
+/**
+ * zod for a check a screen makes while it draws: at once when it is already there (the start-up
+ * answers have usually brought it), else null until it arrives, asked for at mount.
+ */
+export function useZod(): Zod | null {
+  const [zod, setZod] = useState<Zod | null>(() => arrived?.z ?? null);
+  useEffect(() => {
+    if (zod) return;
+    let live = true;
+    loadValidation()
+      .then((validation) => {
+        if (live) setZod(() => validation.z);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [zod]);
+  return zod;
+}
