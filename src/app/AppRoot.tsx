@@ -45,6 +45,8 @@ export default function AppRoot() {
           <View
             style={[styles.fill, config.ENV === 'DEV' && styles.devBorder]}
             testID="app-main-view"
+            // The browser's landmark for the screens: assistive technology jumps to it.
+            role="main"
           >
             {/* The launch screen covers the app until the fonts are there. */}
             {fontsLoaded || fontError ? <RootNavigator /> : null}
