@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { fetchUserInfo, selectEmail } from '../state/userSlice';
 import { DEFAULT_PARTNER_NAME, type DashboardStackParamList } from '../state/routes';
 import { groupRoutes, type RouteGroup } from './routeGroup';
-import { conversationScreens, signedInScreens } from './screenChunks';
+import { accountScreens, conversationScreens, signedInScreens } from './screenChunks';
 import { titleFollowsScreen } from './titleFollowsScreen';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
@@ -17,15 +17,15 @@ const Stack = createNativeStackNavigator<DashboardStackParamList>();
 // chunk's module and taken from there.
 const Dashboard = signedInScreens.screen('Dashboard');
 const AccountScreen = signedInScreens.screen('AccountScreen');
-const UserInfoScreen = signedInScreens.screen('UserInfoScreen');
-const PersonalizationScreen = signedInScreens.screen('PersonalizationScreen');
+const UserInfoScreen = accountScreens.screen('UserInfoScreen');
+const PersonalizationScreen = accountScreens.screen('PersonalizationScreen');
 const Roleplaying = signedInScreens.screen('Roleplaying');
 const Characters = signedInScreens.screen('Characters');
 const Debates = signedInScreens.screen('Debates');
 const ChatSetting = signedInScreens.screen('ChatSetting');
 const PhotoMode = conversationScreens.screen('PhotoMode');
 const PhotomodeResult = conversationScreens.screen('PhotomodeResult');
-const ChangePassword = signedInScreens.screen('ChangePassword');
+const ChangePassword = accountScreens.screen('ChangePassword');
 const NotebookScreen = conversationScreens.screen('NotebookScreen');
 const ChatScreen = conversationScreens.screen('ChatScreen');
 

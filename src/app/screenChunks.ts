@@ -12,7 +12,7 @@ export const conversationScreens = screenChunk(() => import('./chunks/conversati
 /** After a first tap: the chunk the learner most likely opens next, then the one after it. */
 export function prefetchLaterScreens(signedIn: boolean): void {
   const next: (() => Promise<unknown>)[] = signedIn
-    ? [conversationScreens.load]
+    ? [conversationScreens.load, accountScreens.load]
     : [accountScreens.load, signedInScreens.load];
   next
     .reduce<Promise<unknown>>((previous, load) => previous.then(load), Promise.resolve())

@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { FieldValues, Resolver } from 'react-hook-form';
-import type { z } from 'zod/mini';
 
 type Validation = typeof import('./validation');
 
@@ -24,27 +22,6 @@ export function loadValidation(): Promise<Validation> {
   );
   return pending;
 }
-
-/**
- * A form's resolver whose rules are built, with zod, at the form's first check. The form draws
- * at once; a check that comes before zod has arrived waits for it (resolvers answer later anyway).
- */
-export function formResolver<T extends FieldValues>(
-  rules: (zod: Zod) => z.ZodMiniType<T, T>,
-): Resolver<T> {
-  return async (values, context, options) => {
-    // A form asks for its resolver at every render; its rules are built once.
-    let resolver = built.get(rules) as Resolver<T> | undefined;
-    if (!resolver) {
-      const { z: zod, zodResolver } = await loadValidation();
-      resolver = zodResolver(rules(zod)) as Resolver<T>;
-      built.set(rules, resolver as Resolver<FieldValues>);
-    }
-    return resolver(values, context, options);
-  };
-}
-
-const built = new WeakMap<object, Resolver<FieldValues>>();
 
 /**
  * zod for a check a screen makes while it draws: at once when it is already there (the start-up

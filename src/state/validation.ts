@@ -4,7 +4,6 @@
  * import zod directly as well, zod would be shared by two chunks and land in the one the page
  * loads at start.
  */
-export { zodResolver } from '@hookform/resolvers/zod';
 export { z } from 'zod/mini';
 
 export { ANSWERS } from './answerSchemas';

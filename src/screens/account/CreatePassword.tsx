@@ -10,7 +10,7 @@ import { FormScreenFrame } from '../../controls/FormScreenFrame';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { COLORS, TYPE } from '../../controls/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { formResolver } from '../../state/loadValidation';
+import { formResolver } from '../../state/formResolver';
 import { postPasswordReset, selectSignedIn } from '../../state/userSlice';
 import { createPasswordSchema, type CreatePasswordValues } from './passwordSchemas';
 

@@ -12,7 +12,7 @@ import { PromptLink } from '../../controls/PromptLink';
 import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { useAppDispatch } from '../../state/hooks';
-import { formResolver } from '../../state/loadValidation';
+import { formResolver } from '../../state/formResolver';
 import { usePending } from '../../state/usePending';
 import { postLoginRequest } from '../../state/userSlice';
 import { EMPTY_LOGIN, loginSchema, type LoginValues } from './loginSchema';

@@ -11,7 +11,7 @@ import { PromptLink } from '../../controls/PromptLink';
 import { COLORS, TYPE } from '../../controls/theme';
 import { deviceStorage } from '../../state/deviceStorage';
 import { useAppDispatch } from '../../state/hooks';
-import { formResolver } from '../../state/loadValidation';
+import { formResolver } from '../../state/formResolver';
 import { failureMessage, UNEXPECTED_ANSWER } from '../../state/requestErrors';
 import { usePending } from '../../state/usePending';
 import { showToast } from '../../state/showToast';
