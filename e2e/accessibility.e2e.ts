@@ -4,7 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openDashboard, shot } from './support/session';
+import { openDashboard } from './support/session';
 
 /*
  * Every screen of the web build through axe: nothing serious or critical may be found. What is
@@ -261,5 +261,4 @@ test('text at 200 %: the log-in, the dashboard and the chat', async ({ page, bac
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('button', { name: 'See Feedback' })).toBeVisible();
   await largeTextShot(page, 'large-text-chat');
-  await shot(page, 'large-text-chat');
 });
