@@ -13,7 +13,7 @@ import {
   sendText,
 } from './chatTree';
 
-jest.mock('../platform/announce', () => ({ announce: jest.fn() }));
+jest.mock('../platform/announce', () => ({ announce: jest.fn(), announceShown: jest.fn() }));
 
 jest.mock('../state/voice/speech', () => ({
   fetchAudioURL: jest.fn(async () => 'file:///documents/speech.wav'),

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { announce } from '../platform/announce';
+import { announceShown } from '../platform/announce';
 import { PasswordEye } from './PasswordEye';
 import { COLORS, TYPE } from './theme';
 import { WarningIcon } from './WarningIcon';
@@ -63,7 +63,7 @@ export function FormTextField({
   // A message appears under the field, often away from where the learner is (a submission
   // shows every field's at once): the screen reader says it with the field's name.
   useEffect(() => {
-    if (error) announce(`${label}: ${error}`);
+    if (error) announceShown(`${label}: ${error}`);
   }, [error, label]);
   const accent = inError ? COLORS.red : focused ? COLORS.purple : COLORS.lightGrey;
 
@@ -117,7 +117,12 @@ export function FormTextField({
         />
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
-      {inError ? <Text style={styles.message}>{error}</Text> : null}
+      {inError ? (
+        // An alert, which the browser's screen readers say as it appears.
+        <Text role="alert" style={styles.message}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

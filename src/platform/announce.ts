@@ -10,9 +10,10 @@ export function announce(text: string): void {
 }
 
 /**
- * A notice that shows itself at the edge of the screen (a toast). A phone's screen reader is
- * told here; in the browser the notice's own element is an alert, which screen readers say.
+ * A text that appears in an element of its own, away from where the learner is (a toast, a
+ * field's message). A phone's screen reader is told here; in the browser that element is an
+ * alert, which screen readers say as it appears, so the page's live region stays out of it.
  */
-export function announceNotice(text: string): void {
+export function announceShown(text: string): void {
   announce(text);
 }

@@ -56,5 +56,8 @@ export function announce(text: string): void {
   }, WRITE_DELAY_MS);
 }
 
-/** The notice's own element is an alert (see the toasts' config), which screen readers say. */
-export function announceNotice(_text: string): void {}
+/**
+ * The text's own element is an alert (a toast, a field's message), which screen readers say as
+ * it appears; a second copy in the live region would be heard twice.
+ */
+export function announceShown(_text: string): void {}

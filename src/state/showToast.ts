@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { announceNotice } from '../platform/announce';
+import { announceShown } from '../platform/announce';
 
 export type ToastOptions = {
   type?: 'error' | 'success';
@@ -33,5 +33,5 @@ export function showToast(options: ToastOptions = {}): void {
   }
   Toast.show(merged);
   // A toast comes and goes at the top of the screen, away from where the learner is.
-  announceNotice([merged.text1, merged.text2].filter(Boolean).join('. '));
+  announceShown([merged.text1, merged.text2].filter(Boolean).join('. '));
 }

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { announce } from '../../platform/announce';
+import { announceShown } from '../../platform/announce';
 import { EMPTY_USER } from '../../state/userSlice';
 import type { RootState } from '../../state/store';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
 import { withWireServers } from '../../testing/wireServer';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../platform/announce', () => ({ announce: jest.fn() }));
+jest.mock('../../platform/announce', () => ({ announce: jest.fn(), announceShown: jest.fn() }));
 
 withWireServers();
 
@@ -30,9 +30,9 @@ function renderLogin() {
   });
 }
 
-const said = () => jest.mocked(announce).mock.calls.map(([text]) => text);
+const said = () => jest.mocked(announceShown).mock.calls.map(([text]) => text);
 
-beforeEach(() => jest.mocked(announce).mockClear());
+beforeEach(() => jest.mocked(announceShown).mockClear());
 
 describe('field messages are said by the screen reader', () => {
   it('says every field’s message, with the field’s name, when a submission shows them', async () => {
@@ -40,6 +40,11 @@ describe('field messages are said by the screen reader', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
     await screen.findByText('Email is required');
     expect(said().sort()).toEqual(['Email: Email is required', 'Password: Password is required']);
+    // In the browser the messages say themselves, as alerts.
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual([
+      'Email is required',
+      'Password is required',
+    ]);
   });
 
   it('says a message when it appears or changes, not again on each key, nothing once it is fixed', async () => {
