@@ -1,5 +1,5 @@
 // The web build's entry stays within its budget, so that a later change cannot silently bring
-// back into the first load what the chunks, the gesture-root twin, zod's mini build and the fetch
+// back into the first load what the chunks, the gesture-root twin, zod's own chunk and the fetch
 // clients took out of it. `npm run bench:web` says where the bytes come from.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
@@ -11,11 +11,11 @@ import { test } from 'node:test';
 import { entrySize } from './webEntry.mjs';
 
 /**
- * KB (1 000 bytes) of gzip -9 over every script index.html loads: the entry as it stands (368 KB
- * once axios had gone and zod ran on its mini build) plus about 8 % for noise. The goal is 240 KB;
- * lower the limit as the entry comes down towards it.
+ * KB (1 000 bytes) of gzip -9 over every script index.html loads: the entry as it stands (319 KB
+ * once axios had gone and zod and the form library had left it) plus about 8 % for noise. The
+ * goal is 240 KB; lower the limit as the entry comes down towards it.
  */
-export const ENTRY_LIMIT_KB = 398;
+export const ENTRY_LIMIT_KB = 345;
 
 test(`the web entry is at most ${ENTRY_LIMIT_KB} KB gzip`, () => {
   const work = mkdtempSync(join(tmpdir(), 'voxilan-entry-'));
