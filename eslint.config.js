@@ -98,6 +98,58 @@ module.exports = defineConfig([
     },
   },
   {
+    // zod is fetched with the first check that needs it; an import anywhere else would put it
+    // back into the first load. Types cost nothing at run time.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/state/validation.ts',
+      'src/state/answerSchemas.ts',
+      'src/state/zodLocales.ts',
+      ...TEST_SUPPORT,
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^zod(/|$)',
+              allowTypeImports: true,
+              message:
+                'Run zod through src/state/validation.ts (README: How the code is organised).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Sizes, faces and colours come from the theme's names, so that one change reaches every
+    // screen; the drawn pictures keep their own palettes.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/controls/theme.ts',
+      'src/controls/fonts.ts',
+      'src/controls/artwork.ts',
+      'src/assets/**',
+      '**/pictures/**',
+      ...TEST_SUPPORT,
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name="fontFamily"]',
+          message: 'Spread an entry of TYPE from src/controls/theme.ts.',
+        },
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Name the colour in COLORS of src/controls/theme.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
