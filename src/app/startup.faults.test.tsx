@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -67,8 +67,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function start() {
-  return renderWithProviders(<RootNavigator />);
+async function start() {
+  const view = renderWithProviders(<RootNavigator />);
+  // The start-up's first steps answer at once from the device: let them land inside act.
+  await act(async () => {});
+  return view;
 }
 
 function expectNoWhitePage() {
@@ -82,7 +85,7 @@ describe('the learner’s record behind a stored sign-in (GET /user)', () => {
     'met by $fault, ends the wait on the welcome screen and keeps the stored sign-in',
     async ({ fault, reply, says }) => {
       site('/user', reply);
-      const { store } = start();
+      const { store } = await start();
       await until(() => expect(route()).toBe('PrimingScreen'), 'the welcome screen');
       await settled();
       expect(launchScreen.hide).toHaveBeenCalled();
@@ -102,7 +105,7 @@ describe('the learner’s record behind a stored sign-in (GET /user)', () => {
     onFakeClock();
     const slow = held();
     site('/user', slow.answer);
-    const { store } = start();
+    const { store } = await start();
     await until(() => expect(sentTo('/user')).toHaveLength(1), 'the record request');
     await letTimePass();
     expect(route()).toBe('Dashboard');
@@ -123,7 +126,7 @@ describe('the application parameters (GET /app/params)', () => {
     'met by $fault, the questionnaire still opens, without options and without a word',
     async ({ reply }) => {
       site('/app/params', reply);
-      const { store } = start();
+      const { store } = await start();
       await until(() => expect(store.getState().user.appParamsSettled).toBe(true), 'settled');
       fireEvent.press(await screen.findByRole('button', { name: 'Create Account' }));
       expect(await screen.findByText('Which language do you want to learn?')).toBeTruthy();
@@ -139,7 +142,7 @@ describe('the application parameters (GET /app/params)', () => {
     onFakeClock();
     const slow = held();
     site('/app/params', slow.answer);
-    const { store } = start();
+    const { store } = await start();
     await until(() => expect(sentTo('/app/params')).toHaveLength(1), 'the parameters request');
     await letTimePass();
     expect(route()).toBe('PrimingScreen');
@@ -158,7 +161,7 @@ describe('the application parameters (GET /app/params)', () => {
 describe('the application info (GET app/info)', () => {
   it.each(FAULTS)('met by $fault, opens no notice and says nothing', async ({ reply }) => {
     site('/app/info', reply);
-    const { store } = start();
+    const { store } = await start();
     await until(() => expect(sentTo('/app/info')).toHaveLength(1), 'the info request');
     await until(() => expect(route()).toBe('PrimingScreen'), 'the welcome screen');
     await settled();
@@ -172,7 +175,7 @@ describe('the application info (GET app/info)', () => {
     onFakeClock();
     const slow = held();
     site('/app/info', slow.answer);
-    start();
+    await start();
     await until(() => expect(sentTo('/app/info')).toHaveLength(1), 'the info request');
     await letTimePass();
     expect(route()).toBe('PrimingScreen');
