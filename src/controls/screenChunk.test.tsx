@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { screenChunk } from './screenChunk';
+import { OPEN_WAIT_MS, openWhenReady, screenChunk } from './screenChunk';
 
 function Hello({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -80,5 +80,61 @@ describe('screenChunk', () => {
     expect(downloads).toHaveLength(2);
     await act(async () => downloads[1].resolve({ Hello }));
     expect(screen.getByText('Hello Cy')).toBeTruthy();
+  });
+});
+
+describe('openWhenReady', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('opens at once a screen that is not lazy or whose chunk is there', async () => {
+    const open = jest.fn();
+    openWhenReady('NotLazy', open);
+    expect(open).toHaveBeenCalledTimes(1);
+
+    const { chunk, downloads } = manualChunk();
+    chunk.screen('Hello');
+    const loading = chunk.load();
+    downloads[0].resolve({ Hello });
+    await loading;
+    openWhenReady('Hello', open);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    {
+      ending: 'the download arrives',
+      end: (d: ReturnType<typeof manualChunk>['downloads']) => d[0].resolve({ Hello }),
+    },
+    {
+      ending: 'the download fails',
+      end: (d: ReturnType<typeof manualChunk>['downloads']) => d[0].reject(new Error('offline')),
+    },
+  ])('waits for the chunk, and opens once when $ending', async ({ end }) => {
+    jest.useFakeTimers();
+    const { chunk, downloads } = manualChunk();
+    chunk.screen('Hello');
+    const open = jest.fn();
+    openWhenReady('Hello', open);
+    expect(open).not.toHaveBeenCalled();
+    end(downloads);
+    await act(async () => {});
+    expect(open).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(OPEN_WAIT_MS);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens onto the placeholder when the chunk takes longer than the wait', async () => {
+    jest.useFakeTimers();
+    const { chunk, downloads } = manualChunk();
+    chunk.screen('Hello');
+    const open = jest.fn();
+    openWhenReady('Hello', open);
+    jest.advanceTimersByTime(OPEN_WAIT_MS - 1);
+    expect(open).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    downloads[0].resolve({ Hello });
+    await act(async () => {});
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

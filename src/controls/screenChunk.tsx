@@ -15,6 +15,36 @@ export type ScreenChunk<M extends Screens> = {
   screen<K extends keyof M & string>(name: K): M[K];
 };
 
+/** The chunk each lazily drawn screen comes with, by the screen's name. */
+const chunkOfScreen = new Map<string, Pick<ScreenChunk<Screens>, 'load' | 'loaded'>>();
+
+/** The longest a tap waits for its screen's chunk before the placeholder may show instead. */
+export const OPEN_WAIT_MS = 1000;
+
+/**
+ * Runs `open` once the chunk of screen `name` has arrived: at once when it is there (or the
+ * screen is not lazy), else when the download ends, or after `OPEN_WAIT_MS` on a slow one. A tap
+ * then leaves the screen it was made on standing instead of opening onto an empty page while
+ * the next screen's code arrives. A failed download opens anyway: the screen's own error
+ * handling asks again.
+ */
+export function openWhenReady(name: string, open: () => void): void {
+  const chunk = chunkOfScreen.get(name);
+  if (!chunk || chunk.loaded()) {
+    open();
+    return;
+  }
+  let opened = false;
+  const openOnce = () => {
+    if (opened) return;
+    opened = true;
+    clearTimeout(timer);
+    open();
+  };
+  const timer = setTimeout(openOnce, OPEN_WAIT_MS);
+  chunk.load().then(openOnce, openOnce);
+}
+
 /** What a route shows for the moment its chunk is still on the way: the app's plain page. */
 export function ChunkPlaceholder() {
   return <View style={styles.placeholder} testID="chunk-placeholder" />;
@@ -45,6 +75,7 @@ export function screenChunk<M extends Screens>(importer: () => Promise<M>): Scre
   };
 
   function screen<K extends keyof M & string>(name: K): M[K] {
+    chunkOfScreen.set(name, { load, loaded: () => arrived });
     function LazyScreen(props: object) {
       // Decided once a mount: switching from the lazy form to the direct one would remount it.
       const [Ready] = useState(() => (arrived ? (arrived[name] as ComponentType<object>) : null));

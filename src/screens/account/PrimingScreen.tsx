@@ -14,6 +14,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { AuthScreenProps } from '../../state/routes';
 import { PrimaryButton } from '../../controls/PrimaryButton';
+import { openWhenReady } from '../../controls/screenChunk';
 import { COLORS, TYPE } from '../../controls/theme';
 import { launchScreen } from '../../platform/launchScreen';
 import { config } from '../../platform/config';
@@ -215,13 +216,15 @@ export function PrimingScreen({ navigation }: AuthScreenProps<'PrimingScreen'>) 
       <View pointerEvents="box-none" style={[styles.buttons, { bottom: height / 30 }]}>
         <PrimaryButton
           text="Create Account"
-          onClick={() => navigation.navigate('PremiumOnboarding')}
+          onClick={() =>
+            openWhenReady('PremiumOnboarding', () => navigation.navigate('PremiumOnboarding'))
+          }
           buttonStyle={[styles.button, styles.createButton]}
           textStyle={styles.createLabel}
         />
         <PrimaryButton
           text="Log In"
-          onClick={() => navigation.navigate('LoginScreen')}
+          onClick={() => openWhenReady('LoginScreen', () => navigation.navigate('LoginScreen'))}
           buttonStyle={[styles.button, styles.logInButton]}
         />
       </View>

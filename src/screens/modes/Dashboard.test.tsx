@@ -256,7 +256,8 @@ describe('the mode cards', () => {
   ])('$card opens $route and asks for nothing', async ({ card, route, params }) => {
     const { current } = renderInRouteTree(modeTree());
     fireEvent.press(screen.getByRole('button', { name: card }));
-    expect(current()).toEqual({ name: route, params });
+    // The conversation's screen comes with a chunk of its own, which the tap waits for.
+    await waitFor(() => expect(current()).toEqual({ name: route, params }));
     await settled();
     expect(wire.wp.requests).toHaveLength(0);
   });

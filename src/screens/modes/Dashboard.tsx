@@ -8,6 +8,7 @@ import { ChevronDownIcon } from '../../controls/ChevronDownIcon';
 import { GlobeIcon } from '../../controls/GlobeIcon';
 import { selectLearnableLanguages, selectTargetLanguageName } from '../../controls/languageLists';
 import { OptionDropdown } from '../../controls/OptionDropdown';
+import { openWhenReady } from '../../controls/screenChunk';
 import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
 import { launchScreen } from '../../platform/launchScreen';
@@ -148,7 +149,9 @@ export function Dashboard({ navigation }: DashboardScreenProps<'Dashboard'>) {
             title="Chat"
             description="Enhance your language skills with the Chat mode by talking to our AI tutor. Pick a topic, or let our AI introduce fun and interesting topics to you."
             Picture={ChatCover}
-            onPress={() => navigation.navigate('ChatScreen', { type: 'main' })}
+            onPress={() =>
+              openWhenReady('ChatScreen', () => navigation.navigate('ChatScreen', { type: 'main' }))
+            }
           />
           <ModeCard
             title="Roleplays"
@@ -172,7 +175,7 @@ export function Dashboard({ navigation }: DashboardScreenProps<'Dashboard'>) {
             title="Photo Mode"
             description="Photo mode exercise involves describing images and getting real-time feedback. It will expand your vocabulary and improve conversational skills."
             Picture={PhotoModeCover}
-            onPress={() => navigation.navigate('PhotoMode')}
+            onPress={() => openWhenReady('PhotoMode', () => navigation.navigate('PhotoMode'))}
           />
         </View>
       </ScrollView>
