@@ -4,7 +4,15 @@ import Toast from 'react-native-toast-message';
 
 import { launchScreen } from '../platform/launchScreen';
 import { deviceStorage } from '../state/deviceStorage';
-import { FAULTS, held, letTimePass, onFakeClock, until } from '../testing/faults';
+import {
+  FAULTS,
+  held,
+  letTimePass,
+  onFakeClock,
+  until,
+  faultySite,
+  toastsOf,
+} from '../testing/faults';
 import { settled } from '../testing/settled';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { withWireServers, type WireAnswer } from '../testing/wireServer';
@@ -28,7 +36,6 @@ jest.mock('../platform/storeVersion', () => ({
 }));
 
 const wire = withWireServers();
-const API = '/wp-json/api/v1';
 
 const ANA = { id: 7, email: 'ana@example.com', first_name: 'Ana', target_language: 'es' };
 const LANGUAGES = [
@@ -42,20 +49,12 @@ const GOOD: Record<string, WireAnswer> = {
   '/app/info': { body: { data: { app_ios_maintenance_mode: '0' } } },
 };
 
-function site(path: string, answer: WireAnswer | Promise<WireAnswer>) {
-  wire.wp.answer((request) => {
-    const at = request.path.slice(API.length);
-    if (at === path) return answer;
-    return GOOD[at] ?? { status: 404, body: { message: 'Not here' } };
-  });
-}
+const { site, sentTo } = faultySite(() => wire.wp, GOOD);
 
-const sentTo = (path: string) => wire.wp.requests.filter((r) => r.path === API + path);
 const route = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 
 let toast: jest.SpyInstance;
-const toasts = () =>
-  toast.mock.calls.map(([shown]) => `${shown.type} ${shown.text1} / ${shown.text2}`);
+const toasts = () => toastsOf(toast);
 
 beforeEach(async () => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});

@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 import { setTimeout as realSetTimeout } from 'node:timers';
 
 import { NO_CONNECTION, UNEXPECTED_ANSWER } from '../state/requestErrors';
-import type { WireAnswer } from './wireServer';
+import { WP_API_PREFIX } from '../state/clients';
+import type { WireAnswer, WireRequest, WireServer } from './wireServer';
 
 /**
  * What a flaky network or a broken server hands the app instead of the answer it asked for, and
@@ -78,4 +79,35 @@ export async function until(check: () => unknown, what: string): Promise<void> {
   }
   check();
   throw new Error(`Never happened: ${what}`);
+}
+
+/** What the content site answers when it works, by path below its prefix. */
+export type GoodAnswers = Record<string, WireAnswer | ((request: WireRequest) => WireAnswer)>;
+
+/**
+ * The content site as it should be (`good`), except that `path` gets `answer`; a path nobody
+ * listed gets a 404. `sentTo` lists the requests for one path.
+ */
+export function faultySite(server: () => WireServer, good: GoodAnswers) {
+  const below = (request: WireRequest) => request.path.slice(WP_API_PREFIX.length);
+  return {
+    site(path: string, answer: WireAnswer | Promise<WireAnswer>) {
+      server().answer((request) => {
+        const at = below(request);
+        if (at === path) return answer;
+        const usual = good[at];
+        if (usual === undefined) return { status: 404, body: { message: 'Not here' } };
+        return typeof usual === 'function' ? usual(request) : usual;
+      });
+    },
+    sentTo: (path: string) => server().requests.filter((r) => r.path === WP_API_PREFIX + path),
+  };
+}
+
+/** The toasts shown since the spy was set, as "type title / text". */
+export function toastsOf(spy: jest.SpyInstance): string[] {
+  return spy.mock.calls.map(
+    ([shown]: [{ type: string; text1?: string; text2?: string }]) =>
+      `${shown.type} ${shown.text1} / ${shown.text2}`,
+  );
 }

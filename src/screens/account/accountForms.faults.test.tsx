@@ -5,7 +5,15 @@ import Toast from 'react-native-toast-message';
 import { handleIncomingLink } from '../../app/handleIncomingLink';
 import type { AppStore, RootState } from '../../state/store';
 import { EMPTY_USER } from '../../state/userSlice';
-import { FAULTS, held, letTimePass, onFakeClock, until } from '../../testing/faults';
+import {
+  FAULTS,
+  held,
+  letTimePass,
+  onFakeClock,
+  until,
+  faultySite,
+  toastsOf,
+} from '../../testing/faults';
 import { settled } from '../../testing/settled';
 import { focusedPath, renderInRouteTree } from '../../testing/renderInRouteTree';
 import { withWireServers, type WireAnswer } from '../../testing/wireServer';
@@ -22,7 +30,6 @@ import { VerifyEmail } from './VerifyEmail';
  */
 
 const wire = withWireServers();
-const API = '/wp-json/api/v1';
 
 const ANA = { id: 7, email: 'ana@example.com', first_name: 'Ana', target_language: 'es' };
 
@@ -40,16 +47,7 @@ const GOOD: Record<string, WireAnswer> = {
   '/user': { body: { data: ANA } },
 };
 
-/** The site as it should be, except that `path` gets `answer`. */
-function site(path: string, answer: WireAnswer | Promise<WireAnswer>) {
-  wire.wp.answer((request) => {
-    const at = request.path.slice(API.length);
-    if (at === path) return answer;
-    return GOOD[at] ?? { status: 404, body: { message: 'Not here' } };
-  });
-}
-
-const sentTo = (path: string) => wire.wp.requests.filter((r) => r.path === API + path);
+const { site, sentTo } = faultySite(() => wire.wp, GOOD);
 
 const signedOut: Partial<RootState> = {
   user: { user: EMPTY_USER, app: {}, info: {}, loading: false },
@@ -67,8 +65,7 @@ const valuesOf = (values: Record<string, string>) =>
   Object.fromEntries(Object.keys(values).map((label) => [label, field(label).props.value]));
 
 let toast: jest.SpyInstance;
-const toasts = () =>
-  toast.mock.calls.map(([shown]) => `${shown.type} ${shown.text1} / ${shown.text2}`);
+const toasts = () => toastsOf(toast);
 
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});

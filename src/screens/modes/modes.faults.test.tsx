@@ -3,7 +3,15 @@ import Toast from 'react-native-toast-message';
 
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { ChatEntry } from '../../state/types';
-import { FAULTS, held, letTimePass, onFakeClock, until } from '../../testing/faults';
+import {
+  FAULTS,
+  held,
+  letTimePass,
+  onFakeClock,
+  until,
+  faultySite,
+  toastsOf,
+} from '../../testing/faults';
 import { settled } from '../../testing/settled';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
 import { withWireServers, type WireAnswer, type WireRequest } from '../../testing/wireServer';
@@ -20,7 +28,6 @@ import { ANA, chatState, modeTree } from './modeTree';
 jest.mock('../../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));
 
 const wire = withWireServers();
-const API = '/wp-json/api/v1';
 
 const entry = (type: ChatEntry['type'], id: number, title: string): ChatEntry => ({
   id,
@@ -50,23 +57,15 @@ const GOOD: Record<string, (request: WireRequest) => WireAnswer> = {
   },
 };
 
-function site(path: string, answer: WireAnswer | Promise<WireAnswer>) {
-  wire.wp.answer((request) => {
-    const at = request.path.slice(API.length);
-    if (at === path) return answer;
-    return GOOD[at]?.(request) ?? { status: 404, body: { message: 'Not here' } };
-  });
-}
+const { site, sentTo } = faultySite(() => wire.wp, GOOD);
 /** From now on the site answers as it should. */
 const siteWell = () => site('', { body: {} });
 
-const sentTo = (path: string) => wire.wp.requests.filter((r) => r.path === API + path);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const spinner = () => screen.queryByLabelText('Loading');
 
 let toast: jest.SpyInstance;
-const toasts = () =>
-  toast.mock.calls.map(([shown]) => `${shown.type} ${shown.text1} / ${shown.text2}`);
+const toasts = () => toastsOf(toast);
 
 beforeEach(async () => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});

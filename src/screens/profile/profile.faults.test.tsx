@@ -5,7 +5,15 @@ import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '../../app/navigationHandle';
 import type { AppStore } from '../../state/store';
-import { FAULTS, held, letTimePass, onFakeClock, until } from '../../testing/faults';
+import {
+  FAULTS,
+  held,
+  letTimePass,
+  onFakeClock,
+  until,
+  faultySite,
+  toastsOf,
+} from '../../testing/faults';
 import { settled } from '../../testing/settled';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
 import { withWireServers, type WireAnswer, type WireRequest } from '../../testing/wireServer';
@@ -19,7 +27,6 @@ import { LEARNER, profileTree } from './profileTree';
  */
 
 const wire = withWireServers();
-const API = '/wp-json/api/v1';
 
 const echo = (request: WireRequest) => JSON.parse(request.body || '{}') as Record<string, string>;
 
@@ -41,15 +48,8 @@ const GOOD: Record<string, (request: WireRequest) => WireAnswer> = {
   '/user': () => ({ body: { data: { ...LEARNER, token: undefined, first_name: 'Ana Maria' } } }),
 };
 
-function site(path: string, answer: WireAnswer | Promise<WireAnswer>) {
-  wire.wp.answer((request) => {
-    const at = request.path.slice(API.length);
-    if (at === path) return answer;
-    return GOOD[at]?.(request) ?? { status: 404, body: { message: 'Not here' } };
-  });
-}
+const { site, sentTo } = faultySite(() => wire.wp, GOOD);
 
-const sentTo = (path: string) => wire.wp.requests.filter((r) => r.path === API + path);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const field = (label: string) => screen.getByLabelText(label);
 const type = (values: Record<string, string>) => {
@@ -59,8 +59,7 @@ const valuesOf = (values: Record<string, string>) =>
   Object.fromEntries(Object.keys(values).map((label) => [label, field(label).props.value]));
 
 let toast: jest.SpyInstance;
-const toasts = () =>
-  toast.mock.calls.map(([shown]) => `${shown.type} ${shown.text1} / ${shown.text2}`);
+const toasts = () => toastsOf(toast);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
