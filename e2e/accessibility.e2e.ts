@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openDashboard } from './support/session';
+import { question, QUESTIONS } from './support/questionnaire';
 
 /*
  * Every screen of the web build through axe: nothing serious or critical may be found. What is
@@ -44,17 +45,6 @@ async function audit(page: Page, screen: string) {
     )
     .toEqual([]);
 }
-
-const QUESTIONS = [
-  'Which language do you want to learn?',
-  'What is your target language level?',
-  'What is your primary reason for learning the language?',
-  'What is your native language?',
-  'How often do you want to practice?',
-];
-
-/** The question in view: the pages out of view are hidden from assistive technology. */
-const question = (page: Page) => page.getByRole('heading').first();
 
 test('signed out: the welcome slides, every question, the sign-up form and the log-in', async ({
   page,

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openDashboard } from './support/session';
+import { skipToSignUp } from './support/questionnaire';
 
 /*
  * The most telling rows of the fault table in Chromium: a request answered by the network or a
@@ -69,14 +70,6 @@ test('log-in: no network keeps the form and says so', async ({ page, backend }) 
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue(password);
 });
 
-const QUESTIONS = [
-  'Which language do you want to learn?',
-  'What is your target language level?',
-  'What is your primary reason for learning the language?',
-  'What is your native language?',
-  'How often do you want to practice?',
-];
-
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -97,15 +90,7 @@ test('sign-up: no network at the address check keeps what was typed; "Next" goes
   void backend;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Create Account' }).click();
-  // The pages out of view are hidden from assistive technology: the first heading is the page's.
-  const heading = page.getByRole('heading').first();
-  for (const question of QUESTIONS) {
-    await expect(heading).toHaveText(question);
-    await page.getByRole('button', { name: 'Skip' }).click();
-  }
-  await expect(heading).toHaveText('Almost there!');
+  await skipToSignUp(page);
   const typed: [string, string][] = [
     ['First Name', 'Ana Maria'],
     ['Last Name', 'Lima'],

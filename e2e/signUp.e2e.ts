@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { question, QUESTIONS, skipToSignUp } from './support/questionnaire';
 
 /*
  * A new learner's way in: the welcome slides, the five questions, the sign-up form, the
@@ -36,17 +37,6 @@ async function shot(page: Page, name: string, sliding?: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
-
-const QUESTIONS = [
-  'Which language do you want to learn?',
-  'What is your target language level?',
-  'What is your primary reason for learning the language?',
-  'What is your native language?',
-  'How often do you want to practice?',
-];
-
-/** The question in view: the pages out of view are hidden from assistive technology. */
-const question = (page: Page) => page.getByRole('heading').first();
 
 async function answeredQuestion(page: Page, index: number) {
   await expect(question(page)).toHaveText(QUESTIONS[index]);
@@ -180,13 +170,7 @@ test('the legal links open their pages and come back to the form as it was', asy
   backend,
 }) => {
   void backend;
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Create Account' }).click();
-  for (let i = 0; i < 5; i += 1) {
-    await expect(question(page)).toHaveText(QUESTIONS[i]);
-    await page.getByRole('button', { name: 'Skip' }).click();
-  }
-  await expect(question(page)).toHaveText('Almost there!');
+  await skipToSignUp(page);
   await fillSignUp(page, 'ana@example.com');
   await page.getByRole('checkbox').click();
 
@@ -217,13 +201,7 @@ test('the Return key walks the sign-up form field by field and sends it from the
   backend,
 }) => {
   void backend;
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Create Account' }).click();
-  for (let i = 0; i < 5; i += 1) {
-    await expect(question(page)).toHaveText(QUESTIONS[i]);
-    await page.getByRole('button', { name: 'Skip' }).click();
-  }
-  await expect(question(page)).toHaveText('Almost there!');
+  await skipToSignUp(page);
 
   const entries: [string, string][] = [
     ['First Name', 'Ana'],
