@@ -11,11 +11,12 @@ import { test } from 'node:test';
 import { entrySize } from './webEntry.mjs';
 
 /**
- * KB (1 000 bytes) of gzip -9 over every script index.html loads: the entry as it stands (319 KB
- * once axios had gone and zod and the form library had left it) plus about 8 % for noise. The
+ * KB (1 000 bytes) of gzip -9 over every script index.html loads: the entry as it stands (308 KB
+ * once axios had gone, zod and the form library had left it and the browser drew pictures with
+ * its own image) plus about 8 % for noise. The
  * goal is 240 KB; lower the limit as the entry comes down towards it.
  */
-export const ENTRY_LIMIT_KB = 345;
+export const ENTRY_LIMIT_KB = 333;
 
 test(`the web entry is at most ${ENTRY_LIMIT_KB} KB gzip`, () => {
   const work = mkdtempSync(join(tmpdir(), 'voxilan-entry-'));

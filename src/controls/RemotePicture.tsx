@@ -1,18 +1,19 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
+
+import { CachedImage, type CachedImageProps } from '../platform/CachedImage';
 
 export type RemotePictureProps = {
   /** Address of the picture; nothing is drawn while it is empty. */
   uri?: string | null;
   style?: StyleProp<ImageStyle>;
-  contentFit?: ImageContentFit;
+  contentFit?: CachedImageProps['contentFit'];
   /** What a screen reader says; without it the picture is decoration and stays silent. */
   accessibilityLabel?: string;
 };
 
 /**
  * A picture from the content site. Catalogue pictures come back again and again (grid, set-up,
- * conversation), so they are kept in memory and on disk and fetched once.
+ * conversation), so they are cached and fetched once.
  */
 export function RemotePicture({
   uri,
@@ -22,16 +23,14 @@ export function RemotePicture({
 }: RemotePictureProps) {
   if (!uri) return null;
   return (
-    <Image
+    <CachedImage
       source={{ uri }}
-      cachePolicy="memory-disk"
       contentFit={contentFit}
       transition={150}
       style={style}
       accessible={accessibilityLabel !== undefined}
       // A silent picture still needs an empty text in the browser, or it reads its address.
       accessibilityLabel={accessibilityLabel ?? ''}
-      accessibilityIgnoresInvertColors
     />
   );
 }

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CachedImage } from '../platform/CachedImage';
 import { navigationHandle } from '../state/navigationHandle';
 import type { ChatType } from '../state/routes';
 import { AccountIcon } from './AccountIcon';
@@ -127,11 +127,9 @@ function Middle({
       <View style={styles.partner}>
         <View>
           {chatInfo.avatar ? (
-            <Image
+            <CachedImage
               source={{ uri: chatInfo.avatar }}
-              cachePolicy="memory-disk"
               style={styles.avatar}
-              accessibilityIgnoresInvertColors
               // The partner's name is said beside it.
               accessibilityLabel=""
             />

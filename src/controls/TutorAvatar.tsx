@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { CachedImage } from '../platform/CachedImage';
 
 const PORTRAIT = require('../assets/images/tutor-avatar.png');
 
@@ -8,10 +8,9 @@ const PORTRAIT = require('../assets/images/tutor-avatar.png');
  */
 export function TutorAvatar({ size }: { size: number }) {
   return (
-    <Image
+    <CachedImage
       source={PORTRAIT}
       style={{ width: size, height: size, borderRadius: size / 2 }}
-      accessibilityIgnoresInvertColors
       // Beside a message or a name that says who speaks: decoration.
       accessible={false}
       accessibilityLabel=""

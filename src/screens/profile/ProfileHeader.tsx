@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, TYPE } from '../../controls/theme';
+import { CachedImage } from '../../platform/CachedImage';
 import { useAppSelector } from '../../state/hooks';
 import { selectLanguage, selectUser } from '../../state/userSlice';
 import { joinedMonthYear } from './joinedMonthYear';
@@ -31,11 +31,9 @@ export function ProfileHeader() {
       {language ? (
         <View style={styles.chip}>
           {language.flag ? (
-            <Image
+            <CachedImage
               source={{ uri: language.flag }}
-              cachePolicy="memory-disk"
               style={styles.flag}
-              accessibilityIgnoresInvertColors
               // The language's name is said beside it.
               accessibilityLabel=""
             />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -9,6 +8,7 @@ import { OptionDropdown } from '../../../controls/OptionDropdown';
 import { PromptLink } from '../../../controls/PromptLink';
 import { StepButtons } from '../../../controls/StepButtons';
 import { COLORS, TYPE } from '../../../controls/theme';
+import { CachedImage } from '../../../platform/CachedImage';
 import { useAppSelector } from '../../../state/hooks';
 import type { Language } from '../../../state/types';
 import { FEATURED_LANGUAGES } from './featuredLanguages';
@@ -74,12 +74,10 @@ export function TargetLanguage({
               style={[styles.cell, selected && styles.cellSelected]}
             >
               {lang.flag ? (
-                <Image
+                <CachedImage
                   source={{ uri: lang.flag }}
                   style={flag}
                   contentFit="contain"
-                  cachePolicy="memory-disk"
-                  accessibilityIgnoresInvertColors
                   // The choice is named by its language.
                   accessibilityLabel=""
                 />
