@@ -11,6 +11,7 @@ import { PrimaryButton } from '../../controls/PrimaryButton';
 import { PromptLink } from '../../controls/PromptLink';
 import { COLORS, TYPE } from '../../controls/theme';
 import { TopBar } from '../../controls/TopBar';
+import { PAGE_HEADING } from '../../platform/pageHeading';
 import { useAppDispatch } from '../../state/hooks';
 import { formResolver } from '../../state/formResolver';
 import { usePending } from '../../state/usePending';
@@ -37,7 +38,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
 
   return (
     <FormScreenFrame top={<TopBar navigation={navigation} />}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" {...PAGE_HEADING} style={styles.heading}>
         Log In
       </Text>
       <FormField

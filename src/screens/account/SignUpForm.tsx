@@ -9,6 +9,7 @@ import { KeyboardAvoidingArea } from '../../controls/KeyboardAvoidingArea';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { PromptLink } from '../../controls/PromptLink';
 import { COLORS, TYPE } from '../../controls/theme';
+import { PAGE_HEADING } from '../../platform/pageHeading';
 import { deviceStorage } from '../../state/deviceStorage';
 import { useAppDispatch } from '../../state/hooks';
 import { formResolver } from '../../state/formResolver';
@@ -112,7 +113,7 @@ export function SignUpForm({ answers }: SignUpFormProps) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" {...PAGE_HEADING} style={styles.heading}>
           Almost there!
         </Text>
         <Text style={styles.subheading}>

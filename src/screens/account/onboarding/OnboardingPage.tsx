@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, TYPE } from '../../../controls/theme';
+import { PAGE_HEADING } from '../../../platform/pageHeading';
 
 type OnboardingPageProps = {
   question: string;
@@ -20,7 +21,7 @@ export function OnboardingPage({ question, note, children, footer }: OnboardingP
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Text accessibilityRole="header" style={styles.question}>
+      <Text accessibilityRole="header" {...PAGE_HEADING} style={styles.question}>
         {question}
       </Text>
       {note ? <Text style={styles.note}>{note}</Text> : null}
