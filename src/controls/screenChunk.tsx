@@ -1,22 +1,20 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadOnce, type LoadOnce } from '../state/loadOnce';
 import { COLORS } from './theme';
 
 type Screens = Record<string, unknown>;
 
-export type ScreenChunk<M extends Screens> = {
-  /** Starts the chunk's download once; a failed one is asked again by the next call. */
-  load(): Promise<M>;
-  /** The chunk's exports once they have arrived, else null. */
-  loaded(): M | null;
+export type ScreenChunk<M extends Screens> = LoadOnce<M> & {
+  /** Told once, when the chunk's exports have arrived. */
   subscribe(listener: () => void): () => void;
   /** A stand-in for the export `name` that draws it as soon as the chunk is there. */
   screen<K extends keyof M & string>(name: K): M[K];
 };
 
 /** The chunk each lazily drawn screen comes with, by the screen's name. */
-const chunkOfScreen = new Map<string, Pick<ScreenChunk<Screens>, 'load' | 'loaded'>>();
+const chunkOfScreen = new Map<string, LoadOnce<Screens>>();
 
 /** The longest a tap waits for its screen's chunk before the placeholder may show instead. */
 export const OPEN_WAIT_MS = 1000;
@@ -55,30 +53,17 @@ export function ChunkPlaceholder() {
  * module that re-exports them, which Metro emits as a chunk of its own on the web.
  */
 export function screenChunk<M extends Screens>(importer: () => Promise<M>): ScreenChunk<M> {
-  let pending: Promise<M> | null = null;
-  let arrived: M | null = null;
   const listeners = new Set<() => void>();
-
-  const load = () => {
-    pending ??= importer().then(
-      (exports) => {
-        arrived = exports;
-        listeners.forEach((listener) => listener());
-        return exports;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const { load, loaded } = loadOnce(importer, () => listeners.forEach((listener) => listener()));
 
   function screen<K extends keyof M & string>(name: K): M[K] {
-    chunkOfScreen.set(name, { load, loaded: () => arrived });
+    chunkOfScreen.set(name, { load, loaded });
     function LazyScreen(props: object) {
       // Decided once a mount: switching from the lazy form to the direct one would remount it.
-      const [Ready] = useState(() => (arrived ? (arrived[name] as ComponentType<object>) : null));
+      const [Ready] = useState(() => {
+        const arrived = loaded();
+        return arrived ? (arrived[name] as ComponentType<object>) : null;
+      });
       // A fresh lazy component a mount, so that the error boundary's retry downloads again.
       const [Lazy] = useState(() =>
         Ready
@@ -101,7 +86,7 @@ export function screenChunk<M extends Screens>(importer: () => Promise<M>): Scre
 
   return {
     load,
-    loaded: () => arrived,
+    loaded,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
