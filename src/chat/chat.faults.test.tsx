@@ -5,7 +5,7 @@ import { config } from '../platform/config';
 import { reference } from '../state/reference';
 import type { UserRecord } from '../state/types';
 import { fakeAudio } from '../testing/fakeExpoAudio';
-import { FAULTS, held, letTimePass, onFakeClock, until } from '../testing/faults';
+import { FAULTS, held, letTimePass, onFakeClock, until, toastsOf } from '../testing/faults';
 import { settled } from '../testing/settled';
 import { withNodeFetch } from '../testing/nodeFetch';
 import { withWireServers, type WireAnswer, type WireRequest } from '../testing/wireServer';
@@ -51,8 +51,7 @@ afterAll(() => {
 });
 
 let toast: jest.SpyInstance;
-const toasts = () =>
-  toast.mock.calls.map(([shown]) => `${shown.type} ${shown.text1} / ${shown.text2}`);
+const toasts = () => toastsOf(toast);
 
 beforeEach(() => {
   fakeAudio.reset();
