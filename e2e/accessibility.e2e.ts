@@ -4,7 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openDashboard } from './support/session';
+import { openDashboard, openFreeChat } from './support/session';
 import { question, QUESTIONS } from './support/questionnaire';
 
 /*
@@ -118,9 +118,7 @@ test('the conversation: the chat, its sheets and the feedback of a correction', 
   page,
   backend,
 }) => {
-  await openDashboard(page, backend);
-  await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await openFreeChat(page, backend);
   await expect(page.getByRole('button', { name: 'Replay' }).first()).toBeVisible();
   await audit(page, 'chat');
 

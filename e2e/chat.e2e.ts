@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openDashboard, shot, storedRecord } from './support/session';
+import { openDashboard, openFreeChat, shot, storedRecord } from './support/session';
 
 /*
  * Conversations with the tutor, against the development back-end: the free chat with its
@@ -45,9 +45,7 @@ test('free chat: topics, a typed turn with its spoken reply, the correction and 
     options: { id: number; name: string; response: string }[];
   };
   await listenForPlayback(page);
-  await openDashboard(page, backend);
-  await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await openFreeChat(page, backend);
   await expect(bubble(page, main.default_message)).toBeVisible();
   // The opening is spoken like any reply.
   await expect.poll(() => playedCount(page)).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openDashboard } from './support/session';
+import { openDashboard, openFreeChat } from './support/session';
 
 /*
  * Server HTML is drawn where the tutor's feedback is shown: the feedback sheet of a correction
@@ -134,9 +134,7 @@ test('the feedback sheet of a correction runs none of the hostile answers', asyn
   await page.route('**/azure/correction', (route: Route) =>
     route.fulfill({ json: { isCorrect: false, message: next.html } }),
   );
-  await openDashboard(page, backend);
-  await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await openFreeChat(page, backend);
   const composer = page.getByRole('textbox', { name: 'Message' });
   await expect(composer).toBeEditable();
 

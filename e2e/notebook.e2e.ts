@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openDashboard, shot } from './support/session';
+import { openFreeChat, shot } from './support/session';
 
 /*
  * The two features that keep the learner's own work: a spoken turn that waits in the composer
@@ -23,9 +23,7 @@ test('a correction saved to the notebook is found by search and exported as CSV'
   page,
   backend,
 }) => {
-  await openDashboard(page, backend);
-  await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await openFreeChat(page, backend);
 
   const message = 'She go, "quickly", to school';
   await composer(page).fill(message);
@@ -81,9 +79,7 @@ test.describe('with the speech check on', () => {
     page,
     backend,
   }) => {
-    await openDashboard(page, backend);
-    await page.getByRole('button', { name: 'Chat', exact: true }).click();
-    await expect(page).toHaveTitle('ChatScreen');
+    await openFreeChat(page, backend);
     await openChatSettings(page);
     const check = page.getByRole('switch', { name: 'Check my speech before sending' });
     await expect(check).not.toBeChecked();

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { openDashboard, shot } from './support/session';
+import { openFreeChat, shot } from './support/session';
 
 /*
  * A spoken turn through Chromium's fake microphone, which plays a sentence spoken by espeak-ng:
@@ -13,9 +13,7 @@ test('a voice turn: the counter counts, the transcript is sent and answered', as
   page,
   backend,
 }) => {
-  await openDashboard(page, backend);
-  await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await openFreeChat(page, backend);
   const composer = page.getByRole('textbox', { name: 'Message' });
 
   await page.getByRole('button', { name: 'Record a voice message' }).click();

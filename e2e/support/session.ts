@@ -30,3 +30,11 @@ export async function storedRecord(backend: Backend, token: string) {
   });
   return ((await response.json()) as { data: Record<string, unknown> }).data;
 }
+
+/** A signed-in learner in a free chat opened from the dashboard's "Chat" card. */
+export async function openFreeChat(page: Page, backend: Backend) {
+  const learner = await openDashboard(page, backend);
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect(page).toHaveTitle('ChatScreen');
+  return learner;
+}
