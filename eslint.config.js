@@ -37,6 +37,11 @@ const layerZones = Object.entries(BELOW).map(([folder, below]) => ({
         '(README: How the code is organised).',
 }));
 
+const PLAIN_TWIN_NAMES = {
+  group: ['**/*.web', '**/*.web.*'],
+  message: 'Import the plain module name.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -55,11 +60,24 @@ module.exports = defineConfig([
   {
     rules: {
       // A platform module is imported by its plain name; Metro and Jest pick the twin.
+      'no-restricted-imports': ['error', { patterns: [PLAIN_TWIN_NAMES] }],
+    },
+  },
+  {
+    // The browser draws the app's SVG itself; the phones' drawing library in a screen or control
+    // would bring it back into the first load.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', ...TEST_SUPPORT],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['**/*.web', '**/*.web.*'], message: 'Import the plain module name.' },
+          patterns: [PLAIN_TWIN_NAMES],
+          paths: [
+            {
+              name: 'react-native-svg',
+              message: 'Import the drawing elements from src/platform/svg.',
+            },
           ],
         },
       ],

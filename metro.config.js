@@ -20,10 +20,23 @@ config.cacheVersion = [config.cacheVersion, `settings-${settings}`].filter(Boole
 // module that offers English alone.
 const zodLocales = path.join(__dirname, 'src/state/zodLocales.ts');
 const inZod = /[\\/]node_modules[\\/]zod[\\/]/;
+// The card stack's own InteractionManager module reads it off `import * as ReactNative from
+// 'react-native'`; in the browser that namespace is all of react-native-web (check boxes,
+// switches, pickers, section lists…), which nothing can prune from a namespace. There the card
+// gets a module that imports the one member alone.
+const stackInteractionManager = path.join(__dirname, 'src/platform/stackInteractionManager.web.ts');
+const inStackCard =
+  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && inZod.test(context.originModulePath))
     return { type: 'sourceFile', filePath: zodLocales };
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    inStackCard.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: stackInteractionManager };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

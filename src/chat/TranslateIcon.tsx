@@ -1,4 +1,4 @@
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from '../platform/svg';
 
 import type { IconProps } from '../controls/IconProps';
 import { LineIcon } from '../controls/LineIcon';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from '../platform/svg';
 
 import { GRADIENT } from './artwork';
 import { useSvgId } from './svgId';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Stop } from '../platform/svg';
 
 import { GRADIENT } from './artwork';
 import { useSvgId } from './svgId';

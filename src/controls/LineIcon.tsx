@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { G } from 'react-native-svg';
+import Svg, { G } from '../platform/svg';
 
 /**
  * The frame of the app's outline icons: a 24-unit square drawn with round-ended strokes of one

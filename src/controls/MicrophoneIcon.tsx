@@ -1,4 +1,4 @@
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from '../platform/svg';
 
 import type { IconProps } from './IconProps';
 import { LineIcon } from './LineIcon';

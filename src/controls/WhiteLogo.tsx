@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../platform/svg';
 
 import { LOGO_MARK, LOGO_VIEWBOX, LOGO_WORD } from './artwork';
 import { COLORS } from './theme';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '../../platform/svg';
 
 /** A workshop scene of gears and tools; drawn to cover the whole screen behind the notice. */
 export function MaintenancePicture() {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../platform/svg';
 
 /** A phone receiving a fresh version: the picture of the update notice. */
 export function UpdatePicture({ width = 263, height = 260 }: { width?: number; height?: number }) {

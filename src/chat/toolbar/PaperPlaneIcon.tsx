@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from '../../platform/svg';
 
 import type { IconProps } from '../../controls/IconProps';
 import { LineIcon } from '../../controls/LineIcon';

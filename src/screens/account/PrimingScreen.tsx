@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../platform/svg';
 
 import type { AuthScreenProps } from '../../state/routes';
 import { PrimaryButton } from '../../controls/PrimaryButton';

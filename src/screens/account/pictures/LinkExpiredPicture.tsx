@@ -1,4 +1,12 @@
-import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, {
+  Circle,
+  Defs,
+  Ellipse,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+} from '../../../platform/svg';
 
 import { GRADIENT } from '../../../controls/artwork';
 import { useSvgId } from '../../../controls/svgId';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '../../../platform/svg';
 
 import { useSvgId } from '../../../controls/svgId';
 
