@@ -30,6 +30,7 @@ import { chromiumPath } from '../e2e/support/chromium';
 import { devBackend } from '../e2e/support/devBackend';
 import { E2E_PORTS } from '../e2e/support/ports';
 import { learner } from './benchLearner';
+import { buildWeb } from './buildWeb.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const ROOT = resolve('.');
@@ -55,7 +56,10 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
-/** `expo export` for the web into `out`, with a Metro cache of its own under `cacheDir`. */
+/**
+ * `expo export` for the web into `out` as a new project's defaults make it (the blank app), with
+ * a Metro cache of its own under `cacheDir`.
+ */
 function exportWeb(projectDir: string, out: string, cacheDir: string, env: Record<string, string>) {
   mkdirSync(cacheDir, { recursive: true });
   const started = Date.now();
@@ -351,14 +355,17 @@ async function main() {
   let blankMs = 0;
   if (!reuse) {
     console.log('Exporting the app and the blank app, each with its own Metro cache…');
-    appMs = exportWeb(ROOT, APP_DIR, join(work, 'cache-app'), appEnv);
-    // The same steps after the export as npm run build:web.
-    run(process.execPath, ['--import', 'tsx', 'scripts/webPolicy.mjs', APP_DIR], ROOT, {
-      ...process.env,
-      ...appEnv,
+    // As npm run build:web makes it: the same export, policy and compressed copies.
+    const cacheDir = join(work, 'cache-app');
+    mkdirSync(cacheDir, { recursive: true });
+    const started = Date.now();
+    buildWeb(APP_DIR, {
+      env: { ...process.env, ...appEnv, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
+      clear: true,
+      sourceMaps: true,
+      stdio: ['ignore', 'ignore', 'inherit'],
     });
-    if (existsSync(join(ROOT, 'scripts/compressWeb.mjs')))
-      run(process.execPath, ['scripts/compressWeb.mjs', APP_DIR], ROOT, process.env);
+    appMs = Date.now() - started;
     blankMs = exportWeb(join(ROOT, 'scripts/blankApp'), BLANK_DIR, join(work, 'cache-blank'), {});
     if (existsSync(join(ROOT, 'scripts/compressWeb.mjs')))
       run(process.execPath, ['scripts/compressWeb.mjs', BLANK_DIR], ROOT, process.env);

@@ -5,13 +5,13 @@
 // release with other addresses, and reads what the second one holds.
 // Run with `node --test scripts/buildSettings.test.mjs`.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { after, it } from 'node:test';
 
-const ROOT = resolve(import.meta.dirname, '..');
+import { buildWeb } from './buildWeb.mjs';
+
 const work = mkdtempSync(join(tmpdir(), 'voxilan-build-settings-'));
 // Metro keeps its cache under the temporary folder: this one is used by these two builds alone.
 const cache = join(work, 'tmp');
@@ -20,13 +20,11 @@ after(() => rmSync(work, { recursive: true, force: true }));
 
 function exportWeb(name, settings) {
   const out = join(work, name);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: ROOT,
+  buildWeb(out, {
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
+    finish: false,
+    stdio: 'pipe',
   });
-  assert.equal(result.status, 0, `expo export failed:\n${result.stdout}\n${result.stderr}`);
   const dir = join(out, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((file) => file.endsWith('.js'))

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // Exports the web build the browser tests run: made for the tests' own back-end ports. Skipped
 // when the build is newer than every source file (pass --force to rebuild anyway).
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { buildWeb } from './buildWeb.mjs';
 
 // E2E_PORT_OFFSET moves the ports and names a build of their own (as e2e/support/ports.ts does),
 // so two runs can go on side by side.
@@ -38,23 +39,11 @@ const env = {
   ...(offset ? { TMPDIR: join(tmpdir(), `voxilan-e2e-${offset}`) } : {}),
 };
 if (offset) mkdirSync(env.TMPDIR, { recursive: true });
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'],
-  {
-    env,
-    stdio: 'inherit',
-  },
-);
-if (result.status !== 0) process.exit(result.status ?? 1);
 // The page carries its Content-Security-Policy, and the files their compressed copies, as a
 // release build does.
-const policy = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/webPolicy.mjs', OUT], {
-  env,
-  stdio: 'inherit',
-});
-if (policy.status !== 0) process.exit(policy.status ?? 1);
-const compressed = spawnSync(process.execPath, ['scripts/compressWeb.mjs', OUT], {
-  stdio: 'inherit',
-});
-process.exit(compressed.status ?? 1);
+try {
+  buildWeb(OUT, { env, clear: true });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
