@@ -182,16 +182,22 @@ async function firstLoad(browser: Browser, url: string, text: string) {
   return { total, bytes };
 }
 
+/** A phone-sized page of its own context at 4x CPU slowdown, for one timed run. */
+async function slowedPage(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // tsx names nested functions through a helper the page does not have.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  return { context, page };
+}
+
 /** Milliseconds from navigation to `text` on screen, at 4x CPU slowdown, median of RUNS. */
 async function timeToText(browser: Browser, url: string, text: string) {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // tsx names nested functions through a helper the page does not have.
-    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    const { context, page } = await slowedPage(browser);
     await page.addInitScript((wanted: string) => {
       const look = () => {
         // textContent, not innerText: a label drawn in capitals is still its own text.
@@ -225,11 +231,7 @@ type TapRun = { toText: number; blank: number };
 async function tapToNextScreen(browser: Browser, url: string, warm: boolean) {
   const runs: TapRun[] = [];
   for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    const { context, page } = await slowedPage(browser);
     await page.goto(url);
     const button = page.getByRole('button', { name: 'Create Account' });
     await button.waitFor({ timeout: 60_000 });
@@ -367,8 +369,7 @@ async function main() {
     });
     appMs = Date.now() - started;
     blankMs = exportWeb(join(ROOT, 'scripts/blankApp'), BLANK_DIR, join(work, 'cache-blank'), {});
-    if (existsSync(join(ROOT, 'scripts/compressWeb.mjs')))
-      run(process.execPath, ['scripts/compressWeb.mjs', BLANK_DIR], ROOT, process.env);
+    run(process.execPath, ['scripts/compressWeb.mjs', BLANK_DIR], ROOT, process.env);
   }
 
   const app = entrySize(APP_DIR);

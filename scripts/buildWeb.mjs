@@ -28,8 +28,9 @@ function step(command, args, env, stdio) {
     maxBuffer: 64 * 1024 * 1024,
   });
   if (result.status !== 0) {
-    const output = stdio === 'inherit' ? '' : `\n${result.stdout}\n${result.stderr}`;
-    throw new Error(`${command} ${args.join(' ')} failed${output}`);
+    // What the step printed where it was not passed through to the terminal.
+    const output = [result.stdout, result.stderr].filter(Boolean).join('\n');
+    throw new Error(`${command} ${args.join(' ')} failed${output ? `:\n${output}` : ''}`);
   }
 }
 
