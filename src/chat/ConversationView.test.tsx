@@ -5,6 +5,7 @@ import { learnerKey, learnerOf, resetLearnerCaches } from '../state/learnerStore
 
 import { reference } from '../state/reference';
 import { postUserPersonalityRequest } from '../state/userSlice';
+import { settled } from '../testing/settled';
 import { withWireServers } from '../testing/wireServer';
 import {
   answerAsSite,
@@ -142,9 +143,19 @@ describe('a typed turn', () => {
   it('sends the text as typed with the conversation id and shows the reply', async () => {
     openChat({ params: { type: 'roleplay', id: 3 } });
     await screen.findByText(OPENING);
-    await sendText('  ');
-    expect(await screen.findByText(replyTo('  '))).toBeTruthy();
-    expect(chatBodies(wire.node)[1]).toBe(turnBody('roleplay', '  ', CHAT_ID));
+    await sendText('  Hola  ');
+    expect(await screen.findByText(replyTo('Hola'))).toBeTruthy();
+    expect(chatBodies(wire.node)[1]).toBe(turnBody('roleplay', '  Hola  ', CHAT_ID));
+  });
+
+  it('of white space alone is no turn: Enter neither sends it nor adds a bubble', async () => {
+    openChat({ params: { type: 'roleplay', id: 3 } });
+    await screen.findByText(OPENING);
+    fireEvent.changeText(screen.getByLabelText('Message'), ' \n\u00a0');
+    fireEvent(screen.getByLabelText('Message'), 'submitEditing');
+    await settled();
+    expect(chatBodies(wire.node)).toHaveLength(1);
+    expect(screen.getAllByTestId('message-bubble')).toHaveLength(1);
   });
 
   it('before any conversation id is known carries a null id', async () => {

@@ -184,6 +184,35 @@ describe('composing', () => {
     },
   );
 
+  const buttonNames = () =>
+    screen.getAllByRole('button').map((shown) => shown.props.accessibilityLabel as string);
+
+  const EMPTY = 'an empty box: nothing to tap, Enter does nothing';
+  const SENT = 'sent as typed';
+
+  it.each([
+    { holding: 'nothing', typed: '', is: EMPTY },
+    { holding: 'spaces', typed: '   ', is: EMPTY },
+    { holding: 'line breaks', typed: '\n\n', is: EMPTY },
+    { holding: 'a space, a tab and a line break', typed: ' \t\n', is: EMPTY },
+    { holding: 'a no-break space', typed: '\u00a0', is: EMPTY },
+    { holding: 'a word between spaces', typed: '  hi  ', is: SENT },
+  ])('a composer holding $holding is $is', ({ typed, is }) => {
+    jest.useFakeTimers();
+    const { props } = renderToolbar({});
+    fireEvent.changeText(composer(), typed);
+
+    // White space alone leaves the microphone where the send button would be, as an empty box does.
+    expect(buttonNames()).toEqual(
+      is === EMPTY ? ['Mute the tutor', 'Record a voice message'] : ['Mute the tutor', 'Send'],
+    );
+    fireEvent(composer(), 'submitEditing');
+    act(() => jest.runAllTimers());
+
+    expect(jest.mocked(props.onSend).mock.calls).toEqual(is === EMPTY ? [] : [[{ text: typed }]]);
+    expect(composer().props.value).toBe(is === EMPTY ? typed : '');
+  });
+
   it('does nothing while a typed turn awaits its reply, and keeps the text', () => {
     jest.useFakeTimers();
     const { props } = renderToolbar({ canSend: false });

@@ -56,6 +56,15 @@ export function recordingSeconds(positionMillis: number): number {
   return Math.round(positionMillis / 1000);
 }
 
+/**
+ * Whether the composer holds something to send. Spaces, line breaks and the like alone are an
+ * empty message: the tutor would answer a blank bubble and call it correct. What is sent is
+ * still the text as typed; only this decision looks past the white space.
+ */
+function hasText(message: string): boolean {
+  return message.trim() !== '';
+}
+
 /** The value the tutor's voice switch writes: off only from exactly 1, on from anything else. */
 export function toggledMute(mute: unknown): 0 | 1 {
   return mute === 1 ? 0 : 1;
@@ -212,7 +221,7 @@ export function RenderInputToolbar({
     }, STOP_DELAY_MS);
   };
 
-  const showSend = text !== '' && !isRecording;
+  const showSend = hasText(text) && !isRecording;
 
   return (
     <View style={styles.bar}>
