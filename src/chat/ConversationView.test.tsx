@@ -237,6 +237,7 @@ describe('a voice turn', () => {
 
   it.each([
     { case: 'an empty text', answer: { body: { text: '' } } },
+    { case: 'white space alone', answer: { body: { text: ' \n ' } } },
     { case: 'no text', answer: { body: {} } },
     { case: 'ERROR', answer: { body: { text: 'ERROR' } } },
     {

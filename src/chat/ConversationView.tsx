@@ -45,7 +45,10 @@ export const COMPOSER_HEIGHT = 50;
 /** A transcription that says nothing the learner said: nothing is sent for it. */
 export function isUsableTranscript(text: unknown): text is string {
   return (
-    typeof text === 'string' && text !== '' && text !== 'ERROR' && !text.includes('transcribe in')
+    typeof text === 'string' &&
+    text.trim() !== '' &&
+    text !== 'ERROR' &&
+    !text.includes('transcribe in')
   );
 }
 
@@ -226,7 +229,7 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
   const onSend = useCallback(
     (outgoing: ChatMessage[]) => {
       const withText = outgoing.filter(
-        (message) => typeof message.text === 'string' && message.text !== '',
+        (message) => typeof message.text === 'string' && message.text.trim() !== '',
       );
       if (withText.length > 0) void appendAndSend(withText);
     },
