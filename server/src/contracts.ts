@@ -16,6 +16,8 @@ export type Learner = {
   native_language: string;
   /** One of "0.5", "0.75", "1", "1.25", "1.5"; "" means normal speed. */
   speech_speed: string;
+  /** The level the learner gave ("beginner" … "fluent"), when the account has one. */
+  current_level?: string;
   modified: number;
 };
 
@@ -53,8 +55,8 @@ export interface TutorDeps {
   findTopic(id: number | string): QuickTopic | null;
   /** English name of a language id ("Spanish"), or undefined for an unknown id. */
   languageName(id: string): string | undefined;
-  /** The free chat's opening text. */
-  defaultMessage(): string;
+  /** The free chat's opening text, in the learner's target language where the site has it. */
+  defaultMessage(learner?: Learner): string;
   /** The side ("pro" or "con") the learner chose for a debate on the content site, if any. */
   debateSide?(learnerId: number, debateId: number | string): 'pro' | 'con' | null;
   log(line: string): void;

@@ -1,7 +1,7 @@
 import type { EntryType, QuickTopic, ScenarioEntry } from '../contracts.js';
 import type { Db } from '../db.js';
 
-import { DEFAULT_MESSAGE, QUICK_TOPICS, seedEntries } from './seed.js';
+import { DEFAULT_MESSAGE, DEFAULT_MESSAGES, QUICK_TOPICS, seedEntries } from './seed.js';
 
 export const ENTRY_TYPES: readonly EntryType[] = ['roleplay', 'character', 'debate', 'photo-mode'];
 
@@ -86,6 +86,8 @@ export class Catalogue {
         upsertTopic.run(topic.id, position, topic.name, topic.response, topic.prompt),
       );
       upsertText.run('default_message', DEFAULT_MESSAGE);
+      for (const [language, text] of Object.entries(DEFAULT_MESSAGES))
+        if (language !== 'en') upsertText.run(`default_message.${language}`, text);
       const seededEntries = new Set(entries.map((e) => e.id));
       for (const { id } of entryIds.all()) if (!seededEntries.has(id)) dropEntry.run(id);
       const seededTopics = new Set(QUICK_TOPICS.map((t) => t.id));
@@ -124,8 +126,13 @@ export class Catalogue {
     return n === null ? null : (this.topicStmt.get(n) ?? null);
   }
 
-  defaultMessage(): string {
-    return this.textStmt.get('default_message')?.value ?? DEFAULT_MESSAGE;
+  /**
+   * The free chat's opening in a target language (a language id), where the site has one; the
+   * English text otherwise and for a visitor who is not signed in.
+   */
+  defaultMessage(languageId?: string): string {
+    const translated = languageId ? this.textStmt.get(`default_message.${languageId}`) : undefined;
+    return translated?.value ?? this.textStmt.get('default_message')?.value ?? DEFAULT_MESSAGE;
   }
 
   chooseSide(learnerId: number, debateId: number, side: DebateSide, now: number): void {

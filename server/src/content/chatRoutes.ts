@@ -29,12 +29,14 @@ export function chatRoutes(accounts: Accounts, catalogue: Catalogue, now: () => 
   const learnerId = (header: string | undefined) =>
     accounts.sessionUser(bearerToken(header))?.id ?? null;
 
-  app.get('/chat/main', (c) =>
-    c.json({
-      default_message: catalogue.defaultMessage(),
+  app.get('/chat/main', (c) => {
+    // Signed in, the opening is in the language the learner practises.
+    const learner = accounts.sessionUser(bearerToken(c.req.header('authorization')));
+    return c.json({
+      default_message: catalogue.defaultMessage(learner?.target_language),
       options: catalogue.topics().map(({ id, name, response }) => ({ id, name, response })),
-    }),
-  );
+    });
+  });
 
   app.get('/chat/:type', (c) => {
     const type = entryType(c.req.param('type'));

@@ -532,6 +532,17 @@ export const QUICK_TOPICS: QuickTopic[] = [
 export const DEFAULT_MESSAGE =
   'Hi! I’m Lumi, your language tutor. What would you like to talk about today? Pick a topic below or just tell me about yourself.';
 
+/**
+ * The free chat's opening in the target languages the offline tutor writes, by language id: a
+ * learner of Spanish is greeted in Spanish from the first line.
+ */
+export const DEFAULT_MESSAGES: Readonly<Record<string, string>> = {
+  en: DEFAULT_MESSAGE,
+  es: '¡Hola! Soy Lumi, tu tutora de idiomas. ¿De qué te gustaría hablar hoy? Elige un tema de abajo o simplemente háblame de ti.',
+  fr: 'Salut ! Je suis Lumi, ta tutrice de langues. De quoi aimerais-tu parler aujourd’hui ? Choisis un sujet ci-dessous ou parle-moi simplement de toi.',
+  de: 'Hallo! Ich bin Lumi, deine Sprachtutorin. Worüber möchtest du heute sprechen? Wähle unten ein Thema oder erzähl mir einfach etwas über dich.',
+};
+
 /** The seeds as stored: picture names become site paths. */
 export function seedEntries(): ScenarioEntry[] {
   const groups: [string, Seed[]][] = [

@@ -25,13 +25,14 @@ export function buildTutorDeps(
         target_language: user.target_language,
         native_language: user.native_language,
         speech_speed: user.speech_speed,
+        current_level: user.current_level,
         modified: user.modified,
       };
     },
     findEntry: (type, id) => catalogue.find(type, id),
     findTopic: (id) => catalogue.topic(id),
     languageName: (id) => languageById(id)?.name,
-    defaultMessage: () => catalogue.defaultMessage(),
+    defaultMessage: (learner) => catalogue.defaultMessage(learner?.target_language),
     debateSide: (learnerId, debateId) => catalogue.sideOf(learnerId, debateId),
     log,
   };

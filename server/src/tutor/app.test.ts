@@ -260,12 +260,15 @@ describe('POST /azure/chat photo mode', () => {
     });
     assert.equal(res.status, 200);
     assert.deepEqual(Object.keys(res.body), ['message']);
+    // Ana's own language is Spanish: the sentences around the picture's words are hers.
     assert.match(
       res.body.message,
-      /you mentioned the <b>bicycle<\/b>, the <b>bridge<\/b> and the <b>river<\/b>/,
+      /has mencionado <b>bicycle<\/b>, <b>bridge<\/b> y <b>river<\/b>/,
     );
-    assert.match(res.body.message, /an old bridge/);
-    assert.match(res.body.message, /the <b>tree<\/b>/);
+    assert.match(res.body.message, /an old bridge and the river below/);
+    assert.match(res.body.message, /describir <b>tree<\/b>/);
+    // Capitals and the closing mark are noted apart, as small points.
+    assert.match(res.body.message, /Detalles de escritura:.*“i” → “<b>I<\/b>”/);
     assert.doesNotMatch(res.body.message, /looks good/);
   });
 
@@ -278,7 +281,7 @@ describe('POST /azure/chat photo mode', () => {
       },
       chatInfo: { type: 'photo-mode', id: 41 },
     });
-    assert.match(res.body.message, /^Your message looks good! You described the picture well/);
+    assert.match(res.body.message, /^Your message looks good! Has descrito bien la imagen/);
     assert.doesNotMatch(res.body.message, /</);
   });
 
@@ -393,10 +396,12 @@ describe('malformed and oversized bodies', () => {
 
 describe('POST /azure/correction', () => {
   const cases: [string, string, boolean, RegExp][] = [
-    ['English', 'he go to school every day', false, /He goes to school every day\./],
-    ['English', 'I go to school every day.', true, /^Your message looks good!$/],
-    ['Spanish', 'yo soy de acuerdo contigo', false, /Yo estoy de acuerdo contigo\./],
-    ['German', 'Ich habe einen hund.', false, /Ich habe einen Hund\./],
+    // A chat never counts capitals or the closing mark: a spoken turn has neither.
+    ['English', 'he go to school every day', false, /<b>he goes to school every day<\/b>/],
+    ['English', 'i go to school every day', true, /^Your message looks good!$/],
+    ['Spanish', 'yo soy de acuerdo contigo', false, /<b>yo estoy de acuerdo contigo<\/b>/],
+    ['German', 'Ich habe gestern nach Hause gegangen.', false, /Ich bin gestern nach Hause/],
+    ['German', 'Ich habe einen hund.', true, /^Your message looks good!$/],
   ];
   for (const [language, content, isCorrect, expected] of cases)
     it(`checks "${content}" by the ${language} rules`, async () => {
@@ -414,12 +419,12 @@ describe('POST /azure/correction', () => {
   it('never echoes the learner text as markup', async () => {
     const { post } = setup();
     const res = await post('/azure/correction', {
-      message: { role: 'user', content: 'i like <img src=x onerror=alert(1)> a lot' },
+      message: { role: 'user', content: 'he like <img src=x onerror=alert(1)> a lot' },
       chatId: 0,
     });
     assert.equal(res.body.isCorrect, false);
-    assert.doesNotMatch(res.body.message, /<img/);
-    assert.match(res.body.message, /&lt;img/);
+    assert.doesNotMatch(res.body.message, /<img|<deg/);
+    assert.match(res.body.message, /he likes &lt;/);
   });
 });
 
@@ -427,11 +432,14 @@ describe('POST /google/translate', () => {
   it("translates the tutor's sentences into the learner's native language", async () => {
     const { post, turn } = setup();
     const reply = await turn('I went to the lake with my sister.', null);
+    assert.match(reply.body.content, /you went to the lake with your sister/);
     const res = await post('/google/translate', { text: reply.body.content });
     assert.equal(res.status, 200);
-    assert.equal(
-      res.body.translatedText,
-      '¡Qué interesante, Ani! ¿Qué es lo que más te gusta de eso?',
+    // The tutor's sentences in Spanish around the learner's own words, which stay as written.
+    assert.match(res.body.translatedText, /you went to the lake with your sister.* ¿.+\?$/);
+    assert.doesNotMatch(
+      res.body.translatedText.replace(/you went to the lake with your sister/, ''),
+      /\b(the|you|what|did)\b/i,
     );
     assert.equal(res.body.untranslated, false);
   });

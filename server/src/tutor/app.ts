@@ -11,6 +11,7 @@ import {
   type Conversation,
 } from './conversations.js';
 import { guessLanguage } from './detect.js';
+import { prepareCorrections } from './grammar/engine.js';
 import { defaultEngines, engineLines, SPEECH_INSTALL_HINT, type TutorEngines } from './engines.js';
 import { LlmError } from './engines/llm.js';
 import { CommandError } from './engines/run.js';
@@ -150,11 +151,16 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
     const size = options.queues?.[kind] ?? QUEUES[kind];
     return new WorkQueue(size.concurrency, size.waiting, BUSY[kind]);
   };
+  void prepareCorrections().catch((error: unknown) =>
+    deps.log(`tutor: the correction engine could not start: ${String(error)}`),
+  );
   const transcriptions = queue('transcription');
   const syntheses = queue('speech');
 
   const targetLanguage = (learner: Learner): LanguageInfo =>
     languageByName(deps.languageName(learner.target_language)) ?? ENGLISH;
+  const nativeLanguage = (learner: Learner): LanguageInfo | undefined =>
+    languageByName(deps.languageName(learner.native_language));
 
   const contextFor = (
     learner: Learner,
@@ -229,7 +235,12 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
       if (!message?.content.trim()) throw new HttpError(400, 'Describe the picture first.');
       // A picture that has gone from the site still gets feedback on the wording.
       const entry = info.id !== undefined ? deps.findEntry('photo-mode', info.id) : null;
-      const feedback = await brain.photoFeedback(message.content, entry, targetLanguage(learner));
+      const feedback = await brain.photoFeedback(
+        message.content,
+        entry,
+        targetLanguage(learner),
+        nativeLanguage(learner),
+      );
       return c.json({ message: feedback });
     }
 
@@ -262,7 +273,7 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
     if (isOpening) {
       const mode = info.type as Mode;
       if (mode === 'main') {
-        const content = deps.defaultMessage();
+        const content = deps.defaultMessage(learner);
         const context = contextFor(learner, { mode, entry_id: null, topic_id: null });
         const conversation = newConversation(learner, context);
         store.append(conversation.id, [{ role: 'assistant', content }]);
@@ -326,14 +337,18 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
     const learner = c.get('learner');
     const { message } = await readJson(c, correctionBody);
     if (isOffensive(message.content)) throw new HttpError(400, POLICY_MESSAGE);
-    const result = await brain.correct(message.content, targetLanguage(learner));
+    const result = await brain.correct(
+      message.content,
+      targetLanguage(learner),
+      nativeLanguage(learner),
+    );
     return c.json(result);
   });
 
   app.post('/google/translate', jsonLimit, async (c) => {
     const learner = c.get('learner');
     const { text } = await readJson(c, translateBody);
-    const native = languageByName(deps.languageName(learner.native_language));
+    const native = nativeLanguage(learner);
     if (!native)
       throw new HttpError(400, 'Choose a translation language in the chat settings first.');
     const expected = brain.replyLanguage(

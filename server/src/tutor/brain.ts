@@ -37,8 +37,14 @@ export interface TutorBrain {
   reply(context: TutorContext, history: HistoryMessage[], message: string): Promise<string>;
   /** The reply after the learner picked a quick-reply topic (its `response` is the learner's line). */
   topic(context: TutorContext, history: HistoryMessage[], topic: QuickTopic): Promise<string>;
-  correct(text: string, language: LanguageInfo): Promise<Correction>;
-  photoFeedback(text: string, entry: ScenarioEntry | null, language: LanguageInfo): Promise<string>;
+  /** `native` is the learner's own language, for the explanations, when it is known. */
+  correct(text: string, language: LanguageInfo, native?: LanguageInfo): Promise<Correction>;
+  photoFeedback(
+    text: string,
+    entry: ScenarioEntry | null,
+    language: LanguageInfo,
+    native?: LanguageInfo,
+  ): Promise<string>;
 }
 
 /** What the learner is called: the chat name, else the first name. */

@@ -7,63 +7,39 @@ import {
   type TutorContext,
 } from '../brain.js';
 import { ENGLISH, isDemoLanguage, type DemoLanguage, type LanguageInfo } from '../languages.js';
-import { correctionHtml, correctText } from './corrections.js';
+import { checkLearnerText, correctionHtml } from '../grammar/engine.js';
+import {
+  characterReply,
+  debateReply,
+  levelOf,
+  mainReply,
+  roleplayReply,
+  type Sentence,
+  type Turn,
+} from './followUps.js';
+import { declaredSide, listen } from './listening.js';
 import { seededTranslation } from './phraseTranslation.js';
 import { photoFeedback } from './photoFeedback.js';
 import { FALLBACK_NAME, render, slotValue, type PhraseKey, type Slots } from './phrases.js';
+import { blankReading, wordsOf, type Reading } from './reading.js';
+import { figureOf, sceneOf } from './scenes.js';
 
 const TUTOR_NAME = 'Lumi';
 
-function tokens(text: string): string[] {
-  return text.toLowerCase().match(/[\p{L}'’]+/gu) ?? [];
-}
-
-const GREETINGS = new Set([
-  'hi',
-  'hello',
-  'hey',
-  'hola',
-  'buenas',
-  'bonjour',
-  'salut',
-  'coucou',
-  'hallo',
-  'servus',
-  'moin',
-]);
-const THANKS = /\b(thanks|thank you|gracias|merci|danke)\b/iu;
+// Greetings, thanks and goodbyes in the languages the demo tutor does not read, which it
+// answers in English.
+const GREETING = /^(hi|hello|hey|ciao|salve|olá|oi|hallo|hej|merhaba|privet|привет|こんにちは)\b/iu;
+const THANKS = /\b(thanks|thank you|grazie|obrigad[oa]|dank|tack|teşekkür|спасибо|ありがとう)/iu;
 const BYE =
-  /(^|\s)(bye|goodbye|adiós|adios|chao|au revoir|tschüss|tschüs|auf wiedersehen)([\s.!]|$)/iu;
+  /(^|\s)(bye|goodbye|adiós|adios|chao|au revoir|tschüss|tschüs|auf wiedersehen|arrivederci|tchau|hasta luego|à bientôt|bis bald)([\s.!]|$)/iu;
 
-// Words that show which side of a debate the learner takes.
-const PRO = new Set(
-  'agree yes for support good great should benefit benefits better important necessary favour favor useful positive helps help sí apoyo bueno buena debería deberían beneficio mejor importante necesario útil favor oui pour soutiens bon bonne devrait devraient avantage avantages mieux nécessaire utile ja dafür unterstütze gut sollte sollten vorteil vorteile besser wichtig notwendig nützlich einverstanden'.split(
-    ' ',
-  ),
-);
-const CON = new Set(
-  "disagree no not against oppose bad shouldn't harmful worse dangerous never don't doesn't problem problems risk risks contra malo mala peligroso nunca problema riesgo peor pas contre mauvais mauvaise dangereux jamais problème risque pire non nicht nein dagegen schlecht gefährlich nie niemals risiko schlechter kein keine".split(
-    ' ',
-  ),
-);
-
-/** +1 for a learner who argues for, -1 against, 0 when the message does not say. */
-export function stanceOf(text: string): -1 | 0 | 1 {
-  let score = 0;
-  for (const word of tokens(text)) {
-    const w = word.replace('’', "'");
-    if (PRO.has(w)) score += 1;
-    if (CON.has(w)) score -= 1.5;
-  }
-  return score > 0 ? 1 : score < 0 ? -1 : 0;
-}
-
-type Sentence = [PhraseKey, Slots?];
+const same = (a: string, b: string) =>
+  a.trim().toLowerCase().replace(/\s+/g, ' ') === b.trim().toLowerCase().replace(/\s+/g, ' ');
 
 /**
- * The offline tutor: deterministic replies built from a phrase table, so the whole app can be
- * used and tested without a language model. It writes English, Spanish, French and German, and
- * English for every other target language.
+ * The offline tutor: replies built from a phrase table around what the learner said, so the
+ * whole app can be used and tested without a language model. It reads and writes English,
+ * Spanish, French and German, and writes English for every other target language.
  */
 export class DemoTutor implements TutorBrain {
   readonly description = 'tutor: offline demo tutor (phrase table and correction rules)';
@@ -76,15 +52,11 @@ export class DemoTutor implements TutorBrain {
     return this.replyLanguage(context).code as DemoLanguage;
   }
 
-  private say(context: TutorContext, sentences: Sentence[]): string {
+  private slots(context: TutorContext): Slots {
     const lang = this.lang(context);
-    const name = learnerName(context.learner) || FALLBACK_NAME[lang];
-    return sentences.map(([key, slots]) => render(key, lang, { name, ...slots })).join(' ');
-  }
-
-  private scenarioSlots(context: TutorContext): Slots {
     const e = context.entry;
     return {
+      name: learnerName(context.learner) || FALLBACK_NAME[lang],
       ai: (e?.ai_name || TUTOR_NAME).trim(),
       title: slotValue(e?.title ?? ''),
       setting: slotValue(e?.setting || e?.scenario || ''),
@@ -95,26 +67,49 @@ export class DemoTutor implements TutorBrain {
     };
   }
 
+  private say(context: TutorContext, sentences: Sentence[]): string {
+    const lang = this.lang(context);
+    const base = this.slots(context);
+    return sentences.map(([key, slots]) => render(key, lang, { ...base, ...slots })).join(' ');
+  }
+
   async opening(context: TutorContext): Promise<string> {
-    // Scenario texts are quoted as the content site wrote them: a machine translation of them
-    // would put mistakes into the very text a learner studies.
-    const s = this.scenarioSlots(context);
+    // Scenario texts exist in English only. An English learner reads them quoted as the content
+    // site wrote them; a learner of another language gets the scene in that language where the
+    // tutor knows the kind of scene, since a machine translation would put mistakes into the
+    // very text a learner studies.
+    const s = this.slots(context);
+    const english = this.lang(context) === 'en';
     const sentences: Sentence[] = [];
     switch (context.mode) {
-      case 'roleplay':
-        sentences.push(['greet'], ['rp.intro', s]);
-        if (s.setting) sentences.push(['rp.setting', s]);
-        if (s.role) sentences.push(['rp.role', s]);
-        sentences.push(['rp.begin'], ['rp.q.0']);
+      case 'roleplay': {
+        const scene = sceneOf(context.entry);
+        sentences.push(['greet'], ['rp.intro']);
+        if (scene.kind !== 'scene' && !english)
+          sentences.push([
+            scene.market ? 'rp.market.scene' : (`rp.${scene.kind}.scene` as PhraseKey),
+          ]);
+        else {
+          if (s.setting) sentences.push(['rp.setting']);
+          if (s.role) sentences.push(['rp.role']);
+        }
+        sentences.push(
+          ['rp.begin'],
+          [scene.kind === 'scene' ? 'rp.q.0' : (`rp.${scene.kind}.open` as PhraseKey)],
+        );
         break;
-      case 'character':
-        sentences.push(['ch.intro', { ...s, title: s.title || s.ai }]);
-        if (s.persona) sentences.push(['ch.persona', s]);
-        sentences.push(['ch.q.0']);
+      }
+      case 'character': {
+        const figure = figureOf(context.entry);
+        sentences.push(['ch.intro', { title: s.title || s.ai }]);
+        if (figure !== 'figure' && !english) sentences.push([`ch.${figure}.intro` as PhraseKey]);
+        else if (s.persona) sentences.push(['ch.persona']);
+        sentences.push([figure === 'figure' ? 'ch.q.0' : (`ch.${figure}.q.0` as PhraseKey)]);
         break;
+      }
       case 'debate':
-        sentences.push(['greet'], ['db.intro', s]);
-        if (s.topic) sentences.push(['db.topic', s]);
+        sentences.push(['greet'], ['db.intro']);
+        if (s.topic) sentences.push(['db.topic']);
         sentences.push([context.side ? `db.side.${context.side}` : 'db.ask']);
         break;
       default:
@@ -126,94 +121,102 @@ export class DemoTutor implements TutorBrain {
   }
 
   async reply(context: TutorContext, history: HistoryMessage[], message: string): Promise<string> {
-    const turn = context.turn ?? history.filter((m) => m.role === 'user').length;
+    const lang = this.lang(context);
     const text = message.trim();
-    const words = tokens(text);
-    const s = this.scenarioSlots(context);
+    const reading = isDemoLanguage(context.language.code) ? listen(text, lang) : this.glance(text);
+    if (reading.words.length === 0) return this.say(context, [['react.blank']]);
+    if (reading.bye && reading.words.length <= 6) return this.say(context, [['react.bye']]);
 
-    if (!text || words.length === 0) return this.say(context, [['react.blank']]);
-    if (BYE.test(text)) return this.say(context, [['react.bye']]);
-
-    if (context.mode === 'debate')
-      return this.say(context, this.debate(context, history, text, turn));
-
-    const question = this.followUp(context, turn);
-    if (THANKS.test(text)) return this.say(context, [['react.thanks'], question]);
-    if (GREETINGS.has(words[0]) && words.length <= 4)
-      return this.say(context, [['react.greeting'], question]);
-    if (text.endsWith('?'))
-      return this.say(context, [
-        ['react.question'],
-        context.mode === 'main' ? ['react.question.back'] : question,
-      ]);
-    if (words.length < 3) return this.say(context, [['react.short']]);
-
-    switch (context.mode) {
-      case 'roleplay': {
-        const sentences: Sentence[] = [[`rp.ack.${turn % 3}` as PhraseKey]];
-        // Every third turn, a reminder of where we are keeps the learner in the scene.
-        if (turn % 3 === 2 && s.title) sentences.push(['rp.stay', s]);
-        return this.say(context, [...sentences, question]);
-      }
-      case 'character':
-        return this.say(context, [[`ch.ack.${turn % 3}` as PhraseKey], question]);
-      default:
-        return this.say(context, [[`react.${turn % 4}` as PhraseKey], question]);
-    }
-  }
-
-  private followUp(context: TutorContext, turn: number): Sentence {
+    const turn: Turn = {
+      lang,
+      reading,
+      level: levelOf(context.learner.current_level),
+      earlier: history.filter((m) => m.role === 'assistant').map((m) => m.content),
+      turn: context.turn ?? history.filter((m) => m.role === 'user').length,
+      repeated: history.some((m) => m.role === 'user' && same(m.content, text)),
+      slots: this.slots(context),
+    };
     switch (context.mode) {
       case 'roleplay':
-        return [`rp.q.${(turn + 1) % 6}` as PhraseKey];
+        return this.say(context, roleplayReply(turn, sceneOf(context.entry)));
       case 'character':
-        return [`ch.q.${(turn + 1) % 6}` as PhraseKey];
+        return this.say(context, characterReply(turn, figureOf(context.entry)));
       case 'debate':
-        return [`db.q.${turn % 4}` as PhraseKey];
+        return this.say(
+          context,
+          debateReply(turn, this.partnerSide(context, history, reading), !!turn.slots.topic),
+        );
       default:
-        return [`main.q.${turn % 8}` as PhraseKey];
+        return this.say(context, mainReply(turn, context.topic));
     }
   }
 
-  /** The tutor takes the other side of whatever the learner last argued. */
-  private debate(
+  /**
+   * A message in a language the tutor does not read: only what any language shows (a question
+   * mark, a greeting, thanks), so that the English replies still vary and never repeat.
+   */
+  private glance(text: string): Reading {
+    const reading = blankReading(wordsOf(text));
+    reading.greeting = GREETING.test(text);
+    reading.thanks = THANKS.test(text);
+    reading.bye = BYE.test(text);
+    if (/[?？]\s*$/u.test(text)) reading.question = { kind: 'wh', about: null };
+    return reading;
+  }
+
+  /**
+   * The side the partner argues: the other one of the side the learner chose on the content
+   * site, never guessed from the learner's arguments (an argument against can be full of "good").
+   * A conversation whose side the site does not know takes the side the learner last declared in
+   * so many words ("I am against it"); without one, the partner asks.
+   */
+  private partnerSide(
     context: TutorContext,
     history: HistoryMessage[],
-    text: string,
-    turn: number,
-  ): Sentence[] {
-    let stance = stanceOf(text);
-    for (let i = history.length - 1; stance === 0 && i >= 0; i--)
-      if (history[i].role === 'user') stance = stanceOf(history[i].content);
-    if (stance === 0 && context.side) stance = context.side === 'pro' ? 1 : -1;
-    const s = this.scenarioSlots(context);
-    if (stance === 0)
-      return s.topic ? [['db.unclear'], ['db.unclear.ask', s]] : [['db.unclear'], ['db.ask']];
-    const argument = turn % 4;
-    return stance > 0
-      ? [['db.against'], [`db.con.${argument}` as PhraseKey], this.followUp(context, turn)]
-      : [['db.for'], [`db.pro.${argument}` as PhraseKey], this.followUp(context, turn)];
+    reading: Reading,
+  ): 'pro' | 'con' | null {
+    const opposite = (side: 'pro' | 'con') => (side === 'pro' ? 'con' : 'pro');
+    if (context.side) return opposite(context.side);
+    if (reading.side) return opposite(reading.side);
+    const lang = this.lang(context);
+    for (let i = history.length - 1; i >= 0; i--) {
+      if (history[i].role !== 'user') continue;
+      const declared = declaredSide(history[i].content, lang);
+      if (declared) return opposite(declared);
+    }
+    return null;
   }
 
   async topic(
     context: TutorContext,
-    _history: HistoryMessage[],
+    history: HistoryMessage[],
     topic: QuickTopic,
   ): Promise<string> {
+    if (/^surprise/iu.test(topic.name.trim())) {
+      // Each pick of "Surprise me" brings another subject.
+      const picks = history.filter((m) => m.role === 'user' && m.content === topic.response).length;
+      const n = ((context.turn ?? picks) + picks) % 4;
+      return this.say(context, [[`surprise.${n}` as PhraseKey], [`surprise.q.${n}` as PhraseKey]]);
+    }
     const name = seededTranslation(topic.name, 'en', this.lang(context)) ?? topic.name;
     return this.say(context, [['topic.start', { topic: slotValue(name) }], ['topic.ask']]);
   }
 
-  async correct(text: string, language: LanguageInfo): Promise<Correction> {
-    const result = correctText(text, language.code);
-    return { isCorrect: result.isCorrect, message: correctionHtml(result) };
+  async correct(text: string, language: LanguageInfo, native?: LanguageInfo): Promise<Correction> {
+    const result = await checkLearnerText(text, {
+      language: language.code,
+      native: native?.code,
+      mode: 'chat',
+    });
+    return { isCorrect: result.isCorrect, message: correctionHtml(result, native?.code) };
   }
 
   async photoFeedback(
     text: string,
     entry: TutorContext['entry'],
     language: LanguageInfo,
+    native?: LanguageInfo,
   ): Promise<string> {
-    return photoFeedback(text, entry, language.code);
+    return photoFeedback(text, entry, language.code, native?.code);
   }
 }

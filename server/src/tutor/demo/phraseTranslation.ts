@@ -1,5 +1,5 @@
 import { DEMO_LANGUAGES, isDemoLanguage, type DemoLanguage } from '../languages.js';
-import { NAME_SLOTS, PHRASES, type PhraseKey, type Slots } from './phrases.js';
+import { LEARNER_SLOTS, NAME_SLOTS, PHRASES, type PhraseKey, type Slots } from './phrases.js';
 import { SEEDED_TEXTS } from './seededTexts.js';
 
 export type Segment =
@@ -17,8 +17,10 @@ function compile(template: string): { pattern: RegExp; slots: string[] } {
       const slot = /^\{(\w+)\}$/.exec(part);
       if (!slot) return escape(part);
       slots.push(slot[1]);
-      // A name never spans sentences; quoted texts may, since their quotes mark where they end.
-      return NAME_SLOTS.has(slot[1]) ? '([^.!?\\n]+?)' : '(.+?)';
+      // A price has its decimal point; a name or the learner's words never span sentences;
+      // quoted texts may, since their quotes mark where they end.
+      if (slot[1] === 'price') return '([\\d€$£.,\\s]+?)';
+      return NAME_SLOTS.has(slot[1]) || LEARNER_SLOTS.has(slot[1]) ? '([^.!?\\n]+?)' : '(.+?)';
     })
     .join('');
   return { pattern: new RegExp(`${source}(?=\\s|$)`, 'uy'), slots };

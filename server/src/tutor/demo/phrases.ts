@@ -1,4 +1,6 @@
 import type { DemoLanguage } from '../languages.js';
+import { LISTENING_PHRASES } from './listeningPhrases.js';
+import { CHARACTER_PHRASES, DEBATE_PHRASES, ROLEPLAY_PHRASES } from './scenePhrases.js';
 
 /**
  * Every sentence the offline tutor writes, in each language it writes. A reply is a sequence of
@@ -6,11 +8,13 @@ import type { DemoLanguage } from '../languages.js';
  * by sentence: find the sentence of the source language, fill the target language's.
  *
  * Slots: {name} the learner, {ai} the tutor's persona, {title}, {setting}, {role}, {topic},
- * {persona} texts of the scenario (they are quoted, so that a reader sees where they begin and end).
+ * {persona} texts of the scenario (they are quoted, so that a reader sees where they begin and end);
+ * {thing}, {said}, {item}, {claim}, {feeling} the learner's own words (see listening.ts), and
+ * {price} a price a roleplay names.
  */
 export type Phrase = Record<DemoLanguage, string>;
 
-export const PHRASES = {
+const BASE_PHRASES = {
   greet: { en: 'Hi {name}!', es: '¡Hola, {name}!', fr: 'Salut {name} !', de: 'Hallo {name}!' },
   'main.intro': {
     en: "I'm Lumi, your language tutor.",
@@ -434,6 +438,14 @@ export const PHRASES = {
   },
 } satisfies Record<string, Phrase>;
 
+export const PHRASES = {
+  ...BASE_PHRASES,
+  ...LISTENING_PHRASES,
+  ...ROLEPLAY_PHRASES,
+  ...CHARACTER_PHRASES,
+  ...DEBATE_PHRASES,
+};
+
 export type PhraseKey = keyof typeof PHRASES;
 
 /** What a learner is called when the account has neither a chat name nor a first name. */
@@ -444,8 +456,14 @@ export const FALLBACK_NAME: Record<DemoLanguage, string> = {
   de: 'Freund',
 };
 
-/** Slots whose values are names: they are never translated. */
-export const NAME_SLOTS = new Set(['name', 'ai', 'title', 'language']);
+/** Slots whose values are names or figures: they are never translated. */
+export const NAME_SLOTS = new Set(['name', 'ai', 'title', 'language', 'price']);
+
+/**
+ * Slots that hold the learner's words (see listening.ts): like names, they stay within one
+ * sentence, so a reader of the reply knows where they end.
+ */
+export const LEARNER_SLOTS = new Set(['thing', 'said', 'item', 'claim', 'feeling']);
 
 export type Slots = Record<string, string>;
 
@@ -458,5 +476,10 @@ export function slotValue(value: string): string {
 }
 
 export function render(key: PhraseKey, lang: DemoLanguage, slots: Slots = {}): string {
-  return PHRASES[key][lang].replace(/\{(\w+)\}/g, (_, slot: string) => slots[slot] ?? '');
+  const text = PHRASES[key][lang].replace(/\{(\w+)\}/g, (_, slot: string) => slots[slot] ?? '');
+  // A sentence may open with the learner's words ("Fresh tomatoes: …"), which start in lower case.
+  return text.replace(
+    /^([¡¿]?)(\p{Ll})/u,
+    (_, mark: string, letter: string) => mark + letter.toUpperCase(),
+  );
 }

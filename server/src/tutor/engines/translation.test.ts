@@ -15,6 +15,12 @@ const SLOTS = {
   topic: 'Cities should ban cars',
   persona: 'A physicist who discovered radium',
   language: 'Italian',
+  thing: 'fresh tomatoes',
+  said: 'you went to the market',
+  item: 'a cappuccino to take away',
+  price: '€4.50',
+  claim: 'cars are dangerous for children',
+  feeling: 'tired',
 };
 const lang = (code: string) => languageByCode(code)!;
 

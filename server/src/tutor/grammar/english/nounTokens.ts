@@ -1,0 +1,118 @@
+/** Token helpers shared by the noun, article, preposition and word-order rules. */
+import type { Edit } from '../types.js';
+import { matchCase } from '../text.js';
+import type { EnglishDoc, Token } from './doc.js';
+
+/** The word as the learner wrote it, in lower case (not compromise's normal form: "U.S." is not "us"). */
+export function w(t: Token | undefined): string {
+  return t ? t.text.toLowerCase() : '';
+}
+
+/** Two neighbouring tokens of one sentence with only spaces between (no comma, hyphen or stop). */
+export function joined(a: Token | undefined, b: Token | undefined): boolean {
+  return !!a && !!b && a.sentence === b.sentence && /^\s+$/u.test(a.post + b.pre);
+}
+
+/** Nothing follows `i` in its clause: the text ends, or punctuation closes the word. */
+export function endsClause(tokens: Token[], i: number): boolean {
+  return !joined(tokens[i], tokens[i + 1]);
+}
+
+/** The first word of its sentence. */
+export function startsSentence(tokens: Token[], i: number): boolean {
+  return i === 0 || tokens[i - 1].sentence !== tokens[i].sentence;
+}
+
+/** Every letter of the sentence is a capital: a shouted message, where no word is an acronym. */
+export function shouting(tokens: Token[], i: number): boolean {
+  const s = tokens[i].sentence;
+  let letters = '';
+  for (const t of tokens) if (t.sentence === s) letters += t.text.replace(/[^\p{L}]/gu, '');
+  return letters.length > 3 && letters === letters.toUpperCase();
+}
+
+/**
+ * The learner's casing for a replacement, except that the pronoun "I" is no reason to capitalise
+ * the words put before it ("I live" → "do I live", not "Do I live").
+ */
+export function caseLike(original: string, replacement: string): string {
+  const shouted = original.length > 1 && original === original.toUpperCase();
+  if (/^I(?![\p{L}])/u.test(original) && !shouted) return replacement;
+  return matchCase(original, replacement);
+}
+
+export function replaceToken(t: Token, replacement: string): Edit {
+  return { start: t.start, end: t.end, replacement: caseLike(t.text, replacement) };
+}
+
+/** Replaces the stretch from token `a` to token `b` (inclusive). */
+export function replaceSpan(doc: EnglishDoc, a: Token, b: Token, replacement: string): Edit {
+  return {
+    start: a.start,
+    end: b.end,
+    replacement: caseLike(doc.text.slice(a.start, b.end), replacement),
+  };
+}
+
+/**
+ * Puts a word before a token, shown as a change of that token ("teacher" → "a teacher"). At the
+ * start of a sentence the new word takes the capital.
+ */
+export function prepend(tokens: Token[], i: number, word: string): Edit {
+  const t = tokens[i];
+  const first = startsSentence(tokens, i) && /^\p{Lu}\p{Ll}/u.test(t.text);
+  const rest = first ? t.text.charAt(0).toLowerCase() + t.text.slice(1) : t.text;
+  const lead = first ? word.charAt(0).toUpperCase() + word.slice(1) : word;
+  return { start: t.start, end: t.end, replacement: `${lead} ${rest}` };
+}
+
+/** Removes a token and the space before it ("discuss about it" → "discuss it"). */
+export function dropToken(tokens: Token[], i: number): Edit {
+  const before = tokens[i - 1];
+  return before && joined(before, tokens[i])
+    ? { start: before.end, end: tokens[i].end, replacement: '' }
+    : { start: tokens[i].start, end: tokens[i + 1]?.start ?? tokens[i].end, replacement: '' };
+}
+
+const SUBJECT_FORM: Record<string, string> = {
+  me: 'I',
+  him: 'he',
+  her: 'she',
+  us: 'we',
+  them: 'they',
+  you: 'you',
+};
+export function subjectForm(pronoun: string): string | undefined {
+  return SUBJECT_FORM[pronoun];
+}
+
+export const OBJECT_PRONOUNS = new Set(['me', 'him', 'her', 'us', 'them', 'you']);
+export const SUBJECT_PRONOUNS = new Set(['i', 'you', 'he', 'she', 'it', 'we', 'they']);
+
+/** Words that open a noun phrase, so the word after them is a noun or its adjective. */
+export const DETERMINERS = new Set(
+  `the a an my your his her its our their this that these those some any no every each
+   another many much several few both all other`.split(/\s+/),
+);
+export const POSSESSIVES = new Set('my your his her its our their'.split(' '));
+
+/** Quantifiers compromise tags as adjectives ("many", "few"): they do not describe a noun. */
+const QUANTIFIERS = new Set(
+  'many much few several more less most least other all some enough own'.split(' '),
+);
+
+export const isAdjective = (t: Token | undefined): boolean =>
+  !!t &&
+  t.tags.has('Adjective') &&
+  !t.tags.has('Pronoun') &&
+  !t.tags.has('Determiner') &&
+  !QUANTIFIERS.has(t.text.toLowerCase());
+
+/** The token is a form of "be" (or a contraction ending in one: "I'm", "she's", "it's"). */
+export function beForm(t: Token | undefined): string | undefined {
+  if (!t) return undefined;
+  const last = t.parts[t.parts.length - 1];
+  return ['am', 'is', 'are', 'was', 'were', 'be', 'been', 'being'].includes(last)
+    ? last
+    : undefined;
+}
