@@ -1,6 +1,13 @@
 import type { TutorBrain } from './brain.js';
 import { DemoTutor } from './demo/demoTutor.js';
 import { LlmClient, LlmTranscriber, LlmTranslator, LlmTutor, llmSettings } from './engines/llm.js';
+import {
+  ModelTranscriber,
+  ModelTranslator,
+  ModelTutor,
+  withoutSecret,
+  type Log,
+} from './engines/modelTutor.js';
 import { detectSpeechEngine, type SpeechEngine } from './engines/speech.js';
 import { detectTranscriber, type Transcriber } from './engines/transcription.js';
 import { detectApertium, PhraseTableTranslator, type Translator } from './engines/translation.js';
@@ -19,8 +26,19 @@ export type TutorEngines = {
 export const SPEECH_INSTALL_HINT =
   'Speech synthesis is not installed on this server: install the Debian package espeak-ng (or the espeak-ng npm package), then restart it.';
 
-/** Picks the best engine of each kind that this machine and these settings offer. */
-export function detectEngines(env: NodeJS.ProcessEnv = process.env): TutorEngines {
+export type DetectOptions = {
+  /** Where the model's fallbacks are reported. Default: standard error. */
+  log?: Log;
+};
+
+/**
+ * Picks the best engine of each kind that this machine and these settings offer. With a language
+ * model, the offline engines stay behind it and answer whenever it fails.
+ */
+export function detectEngines(
+  env: NodeJS.ProcessEnv = process.env,
+  options: DetectOptions = {},
+): TutorEngines {
   const speech = detectSpeechEngine();
   const settings = llmSettings(env);
   const notes: string[] = [];
@@ -28,24 +46,25 @@ export function detectEngines(env: NodeJS.ProcessEnv = process.env): TutorEngine
     notes.push(
       `language model: not used, ${settings.missing.join(' and ')} ${settings.missing.length > 1 ? 'are' : 'is'} not set`,
     );
+  const brain = new DemoTutor();
+  const transcriber = detectTranscriber();
+  const translator = new PhraseTableTranslator(detectApertium());
   if (settings.kind === 'on') {
-    const client = new LlmClient(settings.config);
+    const { config } = settings;
+    const log = withoutSecret(options.log ?? ((line) => console.error(line)), config.apiKey);
+    const client = new LlmClient(config, log);
+    notes.push(
+      `language model: corrections, picture feedback and translations wait ${config.timeoutMs} ms, replies and transcriptions ${config.replyTimeoutMs} ms, before the local engines answer`,
+    );
     return {
-      brain: new LlmTutor(client),
+      brain: new ModelTutor(new LlmTutor(client), brain, log),
       speech,
-      transcriber: new LlmTranscriber(client),
-      translator: new LlmTranslator(client),
+      transcriber: new ModelTranscriber(new LlmTranscriber(client), transcriber, log),
+      translator: new ModelTranslator(new LlmTranslator(client), translator, log),
       notes,
     };
   }
-  const apertium = detectApertium();
-  return {
-    brain: new DemoTutor(),
-    speech,
-    transcriber: detectTranscriber(),
-    translator: new PhraseTableTranslator(apertium),
-    notes,
-  };
+  return { brain, speech, transcriber, translator, notes };
 }
 
 let detected: TutorEngines | undefined;
