@@ -6,9 +6,11 @@ import { findExecutable, runCommand, withTempDir } from './run.js';
 import { EspeakCommandSpeech } from './speech.js';
 import {
   detectTranscriber,
+  parseBatchHypothesis,
   PocketsphinxTranscriber,
   UnavailableTranscriber,
 } from './transcription.js';
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -79,6 +81,46 @@ describe('transcription of real speech', { skip: missing }, () => {
     assert.equal(res.status, 422);
     assert.match((await res.json()).message, /could not be read as audio/);
   });
+});
+
+// Native read speech with transcripts, from Debian's pocketsphinx-testdata.
+const CARDS = '/usr/share/pocketsphinx/test/data/cards';
+
+describe(
+  'transcription of native read speech',
+  {
+    skip: missing || (!existsSync(CARDS) && 'needs pocketsphinx-testdata (apt-get install it)'),
+  },
+  () => {
+    // Short recordings that start at once: a decoder that learns the speaker's average cepstrum as
+    // it goes (pocketsphinx_continuous) heard "i've been up close" and "son of close" here.
+    const cases: [string, string][] = [
+      ['001.wav', 'ten of clubs'],
+      ['003.wav', 'seven of clubs'],
+      ['005.wav', 'eight of spades four of clubs seven of hearts'],
+    ];
+    for (const [file, said] of cases)
+      it(`hears "${said}" from the first word`, async () => {
+        const res = await upload({}, recordingForm(await readFile(join(CARDS, file)), 'wav'));
+        assert.equal(res.status, 200);
+        assert.equal((await res.json()).text, said);
+      });
+  },
+);
+
+describe('pocketsphinx_batch hypothesis files', () => {
+  const cases: [string, string, string][] = [
+    ['one utterance', 'can i pay by card (speech -17620)\n', 'can i pay by card'],
+    ['nothing heard', ' (speech 0)\n', ''],
+    ['no file at all', '', ''],
+    [
+      'words with apostrophes',
+      "i'm looking for a jacket (speech -9)\n",
+      "i'm looking for a jacket",
+    ],
+  ];
+  for (const [what, file, text] of cases)
+    it(`reads ${what}`, () => assert.equal(parseBatchHypothesis(file), text));
 });
 
 describe('/whisper/transcribe upload checks', () => {

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { stat, writeFile } from 'node:fs/promises';
+import { readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { CommandError, findExecutable, runCommand, withTempDir } from './run.js';
 
@@ -35,9 +35,8 @@ export class RecordingTooLong extends Error {
   }
 }
 
-// 16 kHz, mono, 16 bit.
+// 16 kHz, mono, 16 bit, the only input the US English model takes.
 const PCM_BYTES_PER_SECOND = 16000 * 2;
-const WAV_HEADER_BYTES = 44;
 
 const INSTALL_HINT =
   'Speech recognition is not installed on this server: install the Debian packages pocketsphinx, pocketsphinx-en-us and ffmpeg, then restart it.';
@@ -46,22 +45,48 @@ const INSTALL_HINT =
 // other files named inside the upload.
 const AUDIO_FORMATS = 'mov,mp4,m4a,3gp,3g2,mj2,mp3,wav,ogg,matroska,webm,aac,flac,amr,caf,w64';
 
+/** How a recording goes through ffmpeg and pocketsphinx; the recognition bench compares variants. */
+export type RecognitionSettings = {
+  /**
+   * "batch" (pocketsphinx_batch) decodes the recording as one utterance and normalises its
+   * cepstrum over the whole of it. "continuous" (pocketsphinx_continuous) cuts it at pauses and
+   * learns that normalisation as it goes, starting from the model's average speaker, so the first
+   * words of a recording are heard through the wrong mean ("ten of clubs" came out as "i've been
+   * up close"). On the recognition bench (scripts/tutorBench/recognition.ts) batch took the word
+   * error rate from 16 % to 9 % on Festival's voices and from 37 % to 30 % on LibriVox's native
+   * reading, in no more time.
+   */
+  decoder: 'batch' | 'continuous';
+  /** An ffmpeg filter chain applied before resampling, for instance loudness normalisation. */
+  audioFilter?: string;
+  /** More pocketsphinx options (beams, language weight), appended to the decoder's own. */
+  decoderOptions?: readonly string[];
+};
+
+export const RECOGNITION_SETTINGS: RecognitionSettings = { decoder: 'batch' };
+
+/** The recording's name in the decoder's folder and in pocketsphinx_batch's control file. */
+export const UTTERANCE = 'speech';
+
 /** ffmpeg decodes the upload to 16 kHz mono PCM, pocketsphinx (US English model) recognises it. */
 export class PocketsphinxTranscriber implements Transcriber {
   readonly description: string;
 
+  /** `decoder` is the program that `settings.decoder` names: pocketsphinx_batch by default. */
   constructor(
     private readonly ffmpeg: string,
-    private readonly pocketsphinx: string,
+    protected readonly decoder: string,
+    protected readonly settings: RecognitionSettings = RECOGNITION_SETTINGS,
   ) {
-    this.description = `transcription: pocketsphinx (US English model, ${pocketsphinx}) after ffmpeg`;
+    this.description = `transcription: pocketsphinx (US English model, ${decoder}) after ffmpeg`;
   }
 
-  transcribe({ audio }: TranscriptionRequest): Promise<string> {
+  transcribe(request: TranscriptionRequest): Promise<string> {
     return withTempDir('stt', async (dir) => {
       const upload = join(dir, 'upload');
-      const pcm = join(dir, 'speech.wav');
-      await writeFile(upload, audio, { mode: 0o600 });
+      // Raw samples, no header: their size is the duration, and both decoders read them as they are.
+      const pcm = join(dir, `${UTTERANCE}.raw`);
+      await writeFile(upload, request.audio, { mode: 0o600 });
       try {
         await runCommand(
           this.ffmpeg,
@@ -81,6 +106,7 @@ export class PocketsphinxTranscriber implements Transcriber {
             '-t',
             String(MAX_RECORDING_SECONDS + 1),
             '-vn',
+            ...(this.settings.audioFilter ? ['-af', this.settings.audioFilter] : []),
             '-ac',
             '1',
             '-ar',
@@ -88,7 +114,7 @@ export class PocketsphinxTranscriber implements Transcriber {
             '-c:a',
             'pcm_s16le',
             '-f',
-            'wav',
+            's16le',
             '-y',
             pcm,
           ],
@@ -99,11 +125,21 @@ export class PocketsphinxTranscriber implements Transcriber {
           throw new UnreadableAudio('The recording could not be read as audio.');
         throw error;
       }
-      const seconds = ((await stat(pcm)).size - WAV_HEADER_BYTES) / PCM_BYTES_PER_SECOND;
-      if (seconds > MAX_RECORDING_SECONDS) throw new RecordingTooLong();
-      const out = await runCommand(this.pocketsphinx, ['-infile', pcm, '-logfn', '/dev/null'], {
-        timeoutMs: 120_000,
-      });
+      if ((await stat(pcm)).size / PCM_BYTES_PER_SECOND > MAX_RECORDING_SECONDS)
+        throw new RecordingTooLong();
+      return this.recognise(dir, request);
+    });
+  }
+
+  /** Runs the decoder on `${dir}/${UTTERANCE}.raw`, which ffmpeg has written. */
+  protected async recognise(dir: string, _request: TranscriptionRequest): Promise<string> {
+    const options = this.settings.decoderOptions ?? [];
+    if (this.settings.decoder === 'continuous') {
+      const out = await runCommand(
+        this.decoder,
+        ['-infile', join(dir, `${UTTERANCE}.raw`), '-logfn', '/dev/null', ...options],
+        { timeoutMs: 120_000 },
+      );
       // One line per utterance.
       return out
         .toString('utf8')
@@ -111,8 +147,60 @@ export class PocketsphinxTranscriber implements Transcriber {
         .map((line) => line.trim())
         .filter(Boolean)
         .join(' ');
-    });
+    }
+    return parseBatchHypothesis(await runBatchDecoder(this.decoder, dir, options));
   }
+}
+
+/**
+ * pocketsphinx_batch on the one recording `${dir}/${UTTERANCE}.raw`; resolves with its hypothesis
+ * file. Node's pipes to a child are sockets, which /dev/stdout cannot be opened on, so the file is
+ * a real one in `dir`.
+ */
+export async function runBatchDecoder(
+  program: string,
+  dir: string,
+  options: readonly string[],
+): Promise<string> {
+  const control = join(dir, 'control');
+  const hypotheses = join(dir, 'hypotheses');
+  await writeFile(control, `${UTTERANCE}\n`, { mode: 0o600 });
+  await runCommand(
+    program,
+    [
+      '-ctl',
+      control,
+      '-cepdir',
+      dir,
+      '-cepext',
+      '.raw',
+      '-adcin',
+      'yes',
+      '-hyp',
+      hypotheses,
+      '-logfn',
+      '/dev/null',
+      ...options,
+    ],
+    { timeoutMs: 120_000 },
+  );
+  try {
+    return await readFile(hypotheses, 'utf8');
+  } catch (error) {
+    // pocketsphinx writes the file even when it hears nothing; stand-ins (the limit tests run
+    // `true`) write none, and that means nothing heard too.
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return '';
+    throw error;
+  }
+}
+
+/** "can i pay by card (speech -1234)" → "can i pay by card"; nothing heard leaves "". */
+export function parseBatchHypothesis(output: string): string {
+  return output
+    .split('\n')
+    .map((line) => line.replace(/\s*\([^()]*\)\s*$/, '').trim())
+    .filter(Boolean)
+    .join(' ');
 }
 
 export class UnavailableTranscriber implements Transcriber {
@@ -124,13 +212,21 @@ export class UnavailableTranscriber implements Transcriber {
   }
 }
 
-// Where Debian's pocketsphinx-en-us puts the model that pocketsphinx_continuous loads by default.
+// Where Debian's pocketsphinx-en-us puts the model that the pocketsphinx programs load by default.
 const ENGLISH_MODEL = '/usr/share/pocketsphinx/model/en-us/en-us';
 
-export function detectTranscriber(): Transcriber {
+/** The program that runs each kind of decoder; both come with Debian's pocketsphinx. */
+export const DECODER_PROGRAMS: Record<RecognitionSettings['decoder'], string> = {
+  batch: 'pocketsphinx_batch',
+  continuous: 'pocketsphinx_continuous',
+};
+
+export function detectTranscriber(
+  settings: RecognitionSettings = RECOGNITION_SETTINGS,
+): Transcriber {
   const ffmpeg = findExecutable('ffmpeg');
-  const pocketsphinx = findExecutable('pocketsphinx_continuous');
-  if (ffmpeg && pocketsphinx && existsSync(ENGLISH_MODEL))
-    return new PocketsphinxTranscriber(ffmpeg, pocketsphinx);
+  const decoder = findExecutable(DECODER_PROGRAMS[settings.decoder]);
+  if (ffmpeg && decoder && existsSync(ENGLISH_MODEL))
+    return new PocketsphinxTranscriber(ffmpeg, decoder, settings);
   return new UnavailableTranscriber();
 }
