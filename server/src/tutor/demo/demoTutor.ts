@@ -123,7 +123,11 @@ export class DemoTutor implements TutorBrain {
   async reply(context: TutorContext, history: HistoryMessage[], message: string): Promise<string> {
     const lang = this.lang(context);
     const text = message.trim();
-    const reading = isDemoLanguage(context.language.code) ? listen(text, lang) : this.glance(text);
+    // The tutor takes up the learner's words as a teacher recasts them: corrected, so that an
+    // echo never repeats a mistake ("many people feels" comes back as "many people feel").
+    const reading = isDemoLanguage(context.language.code)
+      ? listen(await this.recast(text, context.language.code), lang)
+      : this.glance(text);
     if (reading.words.length === 0) return this.say(context, [['react.blank']]);
     if (reading.bye && reading.words.length <= 6) return this.say(context, [['react.bye']]);
 
@@ -200,6 +204,11 @@ export class DemoTutor implements TutorBrain {
     }
     const name = seededTranslation(topic.name, 'en', this.lang(context)) ?? topic.name;
     return this.say(context, [['topic.start', { topic: slotValue(name) }], ['topic.ask']]);
+  }
+
+  private async recast(text: string, language: string): Promise<string> {
+    const { corrected } = await checkLearnerText(text, { language, mode: 'chat' });
+    return corrected || text;
   }
 
   async correct(text: string, language: LanguageInfo, native?: LanguageInfo): Promise<Correction> {

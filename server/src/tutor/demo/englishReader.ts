@@ -521,7 +521,10 @@ function englishRequest(sentence: string): Reading['request'] {
   const item = (m: RegExpExecArray | null) => (m ? requestItem(m[1]) : undefined);
   const price =
     /\bhow much (?:is|are|does|do|would|will)\s+(.+?)(?:\s+cost)?\s*\??$/iu.exec(sentence) ??
-    /\bwhat(?:'s| is| does) the price of\s+(.+)/iu.exec(sentence);
+    /\bwhat(?:'s| is| does) the price of\s+(.+)/iu.exec(sentence) ??
+    // Learners' own shapes: "how much cost a croissant", "how much the tickets cost".
+    /\bhow much costs?\s+(.+?)\s*\??$/iu.exec(sentence) ??
+    /\bhow much\s+(.+?)\s+costs?\s*\??$/iu.exec(sentence);
   if (price) return { kind: 'price', item: requestItem(price[1]) };
   if (/\bhow much\b/iu.test(sentence)) return { kind: 'price', item: null };
   const have = /\b(?:do you have|have you got|is there|are there)\s+(.+)/iu.exec(sentence);

@@ -45,6 +45,8 @@ const CASES: [DemoLanguage, string, Expected][] = [
     { request: { kind: 'order', item: 'a cappuccino to take away' } },
   ],
   ['en', 'How much is a croissant?', { request: { kind: 'price', item: 'a croissant' } }],
+  ['en', 'how much cost the tickets', { request: { kind: 'price', item: 'the tickets' } }],
+  ['en', 'How much these shoes cost?', { request: { kind: 'price', item: 'these shoes' } }],
   ['en', 'Do you have any vegan pastries?', { request: { kind: 'have', item: 'vegan pastries' } }],
   [
     'en',
