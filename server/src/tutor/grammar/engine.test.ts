@@ -49,6 +49,24 @@ describe('correction engine', () => {
     );
   });
 
+  it('checks a sentence’s first word only for a missing accent, which no name lacks', async () => {
+    const spanish = await check(
+      'Tambien me gusta el cine. Lucas viene conmigo',
+      'es',
+      'chat',
+      'en',
+    );
+    assert.deepEqual(
+      spanish.fixes.map((f) => [f.before, f.after]),
+      [['Tambien', 'También']],
+    );
+    const english = await check('Marta wich one do you want', 'en');
+    assert.deepEqual(
+      english.fixes.map((f) => [f.before, f.after]),
+      [['wich', 'which']],
+    );
+  });
+
   it('runs only the checkers of the language the learner writes', async () => {
     // Italian has no rules or dictionary here: English rules must not judge it.
     const italian = await check('lui va a scuola ogni giorno con sua sorella', 'it');

@@ -38,6 +38,9 @@ const SKIPPED_RULES = new Set([
   'CompoundNouns',
   // Ours, in the learner's language: the first capital and the closing mark.
   'SentenceCapitalization',
+  // "what does she want" → "wants"; "untill" → "distill".
+  'NominalWants',
+  'WrongNegative',
 ]);
 
 const CATEGORY: Record<string, string> = {

@@ -106,7 +106,9 @@ const WHY_CAPITAL: Why = {
   it: 'Questa parola si scrive con la maiuscola.',
 };
 
-type Word = { text: string; start: number; end: number };
+type Word = { text: string; start: number; end: number; opensSentence?: boolean };
+
+const accentless = (word: string) => word.normalize('NFD').replace(/\p{M}/gu, '');
 
 /** The words a speller should see: no names, numbers, addresses or shouting. */
 function wordsToCheck(text: string, lang: string): Word[] {
@@ -123,10 +125,12 @@ function wordsToCheck(text: string, lang: string): Word[] {
     // English keeps the accents of the words it borrows ("café", "naïve", "jalapeño").
     if (lang === 'en' && /[^\x00-\x7f]/.test(word)) continue;
     if (word.length > 1 && word === word.toUpperCase()) continue;
-    // A capital letter marks a name more often than a misspelled first word.
+    // A capital letter marks a name more often than a misspelled word; the first word of a
+    // sentence is checked only for a missing accent ("Tambien"), which no name lacks.
     const first = word.charAt(0);
-    if (first !== first.toLowerCase()) continue;
-    words.push({ text: word, start, end });
+    const opensSentence = /(?:^|[.!?¿¡]\s*)$/u.test(text.slice(0, start).trimEnd());
+    if (first !== first.toLowerCase() && !(opensSentence && lang !== 'en')) continue;
+    words.push({ text: word, start, end, opensSentence: first !== first.toLowerCase() });
   }
   return words;
 }
@@ -170,13 +174,19 @@ export async function spellingFindings(text: string, lang: string): Promise<Find
   results.forEach((result, i) => {
     if (result.correct) return;
     const word = words[i];
+    if (word.opensSentence) {
+      const suggestion = result.suggestion ?? '';
+      // Only a missing accent of an ordinary word: "Maria" may be the learner's own name.
+      if (accentless(suggestion) !== accentless(lower[i])) return;
+      if (suggestion.charAt(0) !== suggestion.charAt(0).toLowerCase()) return;
+    }
     // A word the dictionary knows only with a capital ("paris", "english") is a capital missing.
     const capitalOnly = result.suggestion?.toLowerCase() === lower[i];
     if (!result.suggestion) return;
     findings.push({
       start: word.start,
       end: word.end,
-      replacement: result.suggestion,
+      replacement: word.opensSentence ? matchCase(word.text, result.suggestion) : result.suggestion,
       rule: capitalOnly ? `spelling.${lang}.capital` : `spelling.${lang}`,
       category: capitalOnly ? 'capitals' : 'spelling',
       why: capitalOnly ? WHY_CAPITAL : WHY,

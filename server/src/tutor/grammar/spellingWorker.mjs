@@ -104,9 +104,9 @@ function suggest(word, dictionaries, lang, common) {
   let best = null;
   let bestScore = Infinity;
   for (const [tier, candidate] of edits(word, LETTERS[lang] ?? LETTERS.en)) {
-    // Later candidates of a tier cannot beat an earlier one unless they are common words.
-    if (tier >= bestScore) break;
-    const score = tier + (common?.has(candidate) ? 0 : 2);
+    // Later candidates of a tier cannot beat an earlier one unless they are commoner words.
+    if (tier - 1 >= bestScore) break;
+    const score = tier + (FREQUENT[lang]?.has(candidate) ? -1 : common?.has(candidate) ? 0 : 2);
     if (score < bestScore && knows(candidate)) {
       best = candidate;
       bestScore = score;
@@ -121,6 +121,18 @@ function suggest(word, dictionaries, lang, common) {
   }
   return null;
 }
+
+/**
+ * The words a learner most often means: between two candidates equally near, "whitch" is
+ * "which", not "witch", and "untill" is "until".
+ */
+const FREQUENT = {
+  en: new Set(
+    `the be to of and a in that have i it for not on with he as you do at this but his by from they we say her she or an will my one all would there their what so up out if about who get which go me when make can like time no just him know take people into year your good some could them see other than then now look only come its over think also back after use two how our work first well way even new want because any these give day most us is was are were been has had did does said went got made came saw took knew thought told became left felt put brought began kept held wrote stood heard let meant set met ran paid sat spoke lay led read grew lost fell sent built understood drew broke spent cut rose drove bought wore chose until while where why here very through before should still between never under last long great little own old right big high different small large next early young important few public bad same able really always often sometimes usually again already because tomorrow yesterday today tonight morning evening night week month weekend friend friends family mother father sister brother house home school work job money water food coffee tea city country because believe receive different beautiful definitely necessary probably restaurant tomorrow`.split(
+      /\s+/,
+    ),
+  ),
+};
 
 /** Everyday English words, so that "wich" becomes "which" rather than "wick". */
 let english;
