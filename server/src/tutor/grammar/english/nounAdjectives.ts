@@ -82,6 +82,23 @@ const AFTER_GET = set(
 );
 
 const PEOPLE = set('i you he she we they');
+/**
+ * Said of "I" or "we" with "so" or "very", these are feelings: "I am so tiring" is not how a
+ * person describes themself ("I'm so boring" and "I am very interesting" may well be).
+ */
+const INTENSIFIED = set('tiring exhausting surprising exciting frightening');
+const INTENSIFIERS = set('so very really super too extremely');
+/** After the feeling, words that end its phrase ("I was so surprising when I saw him"). */
+const AFTER_INTENSIFIED = set(`today now tonight when because that after about for and but so at
+  right this`);
+/** "I'm interesting to learn more": verbs of finding out, after which the person is interested. */
+const LEARNING = set('learn know hear see find try study join discover read meet visit');
+
+/** An intensifier stands among the adverbs between the verb and the adjective. */
+function intensified(tokens: Token[], from: number, to: number): boolean {
+  for (let k = from; k < to; k++) if (INTENSIFIERS.has(w(tokens[k]))) return true;
+  return false;
+}
 const ADVERBS = set(`very so really a bit little quite too extremely pretty kind of totally super
   completely always sometimes often never still also just not`);
 const FEEL = set('feel feels felt feeling');
@@ -133,6 +150,10 @@ const edFeeling: Rule<Doc> = {
       ['we got boring after an hour', 'we got bored after an hour'],
       ["I'm so exciting to see you!", "I'm so excited to see you!"],
       ['He is interesting in politics.', 'He is interested in politics.'],
+      ['I am so tiring today', 'I am so tired today'],
+      ['I was very surprising when I saw him.', 'I was very surprised when I saw him.'],
+      ['We are so exciting!', 'We are so excited!'],
+      ["I'm interesting to learn more", "I'm interested to learn more"],
     ],
     right: [
       'I am bored.',
@@ -146,6 +167,12 @@ const edFeeling: Rule<Doc> = {
       'She is interesting in many ways.',
       'This book is interesting in parts.',
       'He is boring you.',
+      "I'm so boring.",
+      'I am very interesting, you know.',
+      'She is so exciting to watch.',
+      'I am tiring quickly.',
+      'I am interesting to talk to.',
+      'This topic is interesting to learn.',
     ],
   },
   find({ tokens }) {
@@ -170,10 +197,31 @@ const edFeeling: Rule<Doc> = {
         if (NOT_AFTER_FEEL.has(a)) continue;
       } else if (get) {
         if (!AFTER_GET.has(a) || (who !== 'i' && who !== 'we')) continue;
+      } else if (
+        INTENSIFIED.has(a) &&
+        (who === 'i' || who === 'we') &&
+        j > i + 1 &&
+        intensified(tokens, i + 1, j)
+      ) {
+        // "I am so tiring today": a person is rarely tiring, and never "so" surprising to himself.
+        const ends = endsClause(tokens, j) || AFTER_INTENSIFIED.has(next);
+        if (!ends && !FEELING_PREPOSITIONS[a]?.has(next)) continue;
+      } else if (a === 'interesting' && next === 'to' && LEARNING.has(w(tokens[j + 2]))) {
+        // "I'm interesting to learn more"; but "interesting to talk to" is right.
+        const stranded = ['to', 'with', 'about', 'for', 'at'].includes(w(tokens[j + 3]));
+        if (stranded || (who !== 'i' && who !== 'we')) continue;
       } else {
         if (!nextJoined || !FEELING_PREPOSITIONS[a]?.has(next)) continue;
         // "She is interesting in many ways": in what way she interests others.
         if (a === 'interesting' && NOT_EXPERIENCER_AFTER.has(w(tokens[j + 2]))) continue;
+      }
+      // "She is so exciting to watch": the person is what excites, watched by others.
+      if (next === 'to' && nextJoined) {
+        const end = endsClause(tokens, j + 2);
+        const stranded =
+          ['with', 'to', 'about', 'at', 'for'].includes(w(tokens[j + 3])) &&
+          endsClause(tokens, j + 3);
+        if (end || stranded) continue;
       }
       edits.push(replaceToken(adj, ed));
     }
@@ -186,7 +234,9 @@ const THINGS = set(`film movie book lesson game trip party match show story seri
   weekend course lecture city place museum concert talk video song experience journey holiday
   vacation meeting situation question idea subject topic life program programme news flight exam
   test homework article novel documentary episode speech presentation conversation event festival
-  tour visit weather class`);
+  tour visit weather class moment ending end ride drive hike view music result results score
+  performance season meal dinner evening night morning afternoon work process task project wait
+  shift month year seminar workshop race news films movies books lessons games trips`);
 const THING_PRONOUNS = set('it this that');
 
 const ingThing: Rule<Doc> = {
@@ -207,6 +257,8 @@ const ingThing: Rule<Doc> = {
       ["It's so confused!", "It's so confusing!"],
       ['It was an interested book.', 'It was an interesting book.'],
       ['We had a tired day', 'We had a tiring day'],
+      ['That was an embarrassed moment.', 'That was an embarrassing moment.'],
+      ['the results were disappointed', 'the results were disappointing'],
     ],
     right: [
       'The film was boring.',
@@ -215,6 +267,8 @@ const ingThing: Rule<Doc> = {
       'It is interested in buying us.',
       'An interested party called.',
       'The students were bored.',
+      'I had a bored class today.',
+      'We had a relaxed dinner.',
     ],
   },
   find(doc) {
@@ -247,6 +301,8 @@ const ingThing: Rule<Doc> = {
       const noun = w(tokens[i + 1]);
       if (!ing || !THINGS.has(noun) || !joined(t, tokens[i + 1]) || w(t) === 'confused') continue;
       if (w(t) === 'interested' && noun === 'party') continue; // a party to a contract
+      if (noun === 'class') continue; // "a bored class" is a class of bored students
+      if (w(t) === 'relaxed') continue; // "a relaxed evening" is calm, not one that relaxes
       const det = w(tokens[i - 1]);
       if (!['a', 'an', 'the', 'this', 'that', 'very', 'so', 'really', 'such'].includes(det))
         continue;

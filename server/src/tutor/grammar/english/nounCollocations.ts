@@ -20,7 +20,7 @@ type Forms = Record<string, string | [string, string]>;
 
 /** Words between the verb and the noun: "make a photo", "did many mistakes", "made a lot of". */
 const BETWEEN = set(`a an the some many lots lot of my your his her our their this that these those
-  another few two three several no any so too me him us them you`);
+  another few two three several no any so too me him us them you much more`);
 /** After the noun, a phrase goes on (so "make questions easier" is not a question being asked). */
 const GOES_ON = set(`of for about to with in at on from and or but because when if so yesterday
   today tomorrow now please together here there again every last`);
@@ -213,4 +213,79 @@ const doHomework = collocationRule(
   ),
 );
 
-export const COLLOCATION_RULES: Rule<Doc>[] = [takePhoto, makeMistake, askQuestion, doHomework];
+const haveParty = collocationRule(
+  'en.noun.have-party',
+  {
+    en: 'In English you <i>have</i> (or <i>throw</i>) a party, a barbecue or a picnic.',
+    es: 'En inglés una fiesta, una barbacoa o un pícnic se <i>have</i> (o <i>throw</i>).',
+    fr: 'En anglais, on <i>have</i> (ou <i>throw</i>) a party, a barbecue ou a picnic.',
+    de: 'Im Englischen heißt es <i>have</i> (oder <i>throw</i>) a party, a barbecue oder a picnic.',
+    pt: 'Em inglês diz-se <i>have</i> (ou <i>throw</i>) a party, a barbecue ou a picnic.',
+    it: 'In inglese si dice <i>have</i> (o <i>throw</i>) a party, a barbecue o a picnic.',
+  },
+  {
+    wrong: [
+      ['We will do a party on Saturday.', 'We will have a party on Saturday.'],
+      ['we are going to do a barbecue', 'we are going to have a barbecue'],
+      ['My parents made a big party for me.', 'My parents had a big party for me.'],
+      ['They did a picnic in the park', 'They had a picnic in the park'],
+    ],
+    right: [
+      'We will have a party on Saturday.',
+      'Do parties make you happy?',
+      'We made the party food together.',
+      'I did the party playlist.',
+    ],
+  },
+  {
+    make: 'have',
+    makes: 'has',
+    made: 'had',
+    making: 'having',
+    do: 'have',
+    does: 'has',
+    did: 'had',
+    doing: 'having',
+    done: 'had',
+  },
+  set('party parties barbecue barbecues bbq picnic picnics'),
+);
+
+const payAttention = collocationRule(
+  'en.noun.pay-attention',
+  {
+    en: 'In English you <i>pay</i> attention: <i>pay attention to the teacher</i>.',
+    es: 'En inglés se dice <i>pay attention</i>: <i>pay attention to the teacher</i>.',
+    fr: 'En anglais, on dit <i>pay attention</i> : <i>pay attention to the teacher</i>.',
+    de: 'Im Englischen heißt es <i>pay attention</i>: <i>pay attention to the teacher</i>.',
+    pt: 'Em inglês diz-se <i>pay attention</i>: <i>pay attention to the teacher</i>.',
+    it: 'In inglese si dice <i>pay attention</i>: <i>pay attention to the teacher</i>.',
+  },
+  {
+    wrong: [
+      ['You have to put attention to the details.', 'You have to pay attention to the details.'],
+      ['make attention please', 'pay attention please'],
+      ['I did not put much attention.', 'I did not pay much attention.'],
+    ],
+    right: ['Pay attention to the details.', 'It drew my attention.', 'Attention, please!'],
+  },
+  {
+    put: ['pay', 'paid'],
+    puts: 'pays',
+    putting: 'paying',
+    make: 'pay',
+    makes: 'pays',
+    made: 'paid',
+    making: 'paying',
+  },
+  set('attention'),
+);
+
+export const COLLOCATION_RULES: Rule<Doc>[] = [
+  takePhoto,
+  makeMistake,
+  askQuestion,
+  doHomework,
+  haveParty,
+  payAttention,
+];

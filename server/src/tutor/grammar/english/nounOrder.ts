@@ -7,9 +7,11 @@ import {
   isAdjective,
   joined,
   endsClause,
+  nounPhraseFrom,
   replaceToken,
   w,
 } from './nounTokens.js';
+import { verbEntry, verbForms as lexiconForms } from './verbLexicon.js';
 import { COUNT_PLURAL, COUNT_SINGULAR, LANGUAGES, UNCOUNTABLE } from './words.js';
 
 type Doc = EnglishDoc;
@@ -32,6 +34,11 @@ const PARTICIPLES = set(
 type Question = {
   /** Index of the subject pronoun (or of a contraction holding it, "you're"). */
   subject: number;
+  /**
+   * A noun phrase as the subject ("your sister", "the train"): its last index, and whether it is
+   * plural. Absent when the subject is a pronoun.
+   */
+  phrase?: { end: number; plural: boolean };
   /** The text ends its sentence with a question mark. */
   asked: boolean;
   /** The question word, and its index. */
@@ -68,12 +75,22 @@ function statementQuestion(tokens: Token[], start: number): Question | null {
   for (let m = k; m < j; m++) if (!joined(tokens[m], tokens[m + 1])) return null;
   const subject = tokens[j];
   if (!subject || !joined(tokens[j - 1], subject)) return null;
-  const pronoun = subject.parts[0];
-  if (!SUBJECT_PRONOUNS.has(pronoun) && pronoun !== 'there') return null;
   let last = j;
   while (tokens[last + 1]?.sentence === subject.sentence) last++;
-  return { subject: j, asked: tokens[last].post.includes('?'), wh, at: k };
+  const asked = tokens[last].post.includes('?');
+  const pronoun = subject.parts[0];
+  if (SUBJECT_PRONOUNS.has(pronoun) || pronoun === 'there') return { subject: j, asked, wh, at: k };
+  // "Where your sister works?": a noun subject, only where the question mark shows a question.
+  const phrase = asked && subject.parts.length === 1 ? nounPhraseFrom(tokens, j) : null;
+  if (!phrase || SWEARS.has(w(tokens[phrase.end]))) return null;
+  return { subject: j, phrase, asked, wh, at: k };
 }
+
+/** "Why the hell is he late?": the noun is an oath, not the subject. */
+const SWEARS = set('hell heck fuck');
+
+/** Nouns a question word asks with, which the tagger may read as verbs ("what time"). */
+const QUESTION_NOUNS = set('one time day year colour color size way');
 
 /** Skips a noun (with one adjective) after "how many" or "what": "how many brothers", "what time". */
 function skipNounPhrase(tokens: Token[], j: number): number {
@@ -87,7 +104,7 @@ function skipNounPhrase(tokens: Token[], j: number): number {
     COUNT_PLURAL.has(x) ||
     COUNT_SINGULAR.has(x) ||
     UNCOUNTABLE.has(x) ||
-    x === 'one' ||
+    QUESTION_NOUNS.has(x) ||
     t.tags.has('Noun');
   return noun ? m + 1 : j;
 }
@@ -98,8 +115,10 @@ function skipNounPhrase(tokens: Token[], j: number): number {
  */
 function oneClause(tokens: Token[], verb: number): boolean {
   if (tokens[verb].post.includes(',')) return false;
+  const perfect = ['have', 'has', 'had'].includes(w(tokens[verb]));
   for (let m = verb + 1; m < tokens.length && tokens[m].sentence === tokens[verb].sentence; m++) {
     const t = tokens[m];
+    if (perfect && m === verb + 1 && isParticiple(t)) continue;
     if (t.post.includes(',') && tokens[m + 1]?.sentence === t.sentence) return false;
     if (w(tokens[m - 1]) === 'to' || t.tags.has('Gerund') || t.tags.has('Participle')) continue;
     if (t.tags.has('Copula') || t.tags.has('Modal')) return false;
@@ -127,6 +146,20 @@ function thirdPersonVerb(tokens: Token[], m: number): boolean {
   )
     return false;
   return [x.slice(0, -1), x.slice(0, -2)].some((base) => verbForms(base)?.PresentTense === x);
+}
+
+/** The last index of the question's subject: the pronoun, or the end of its noun phrase. */
+function subjectEnd(q: Question): number {
+  return q.phrase?.end ?? q.subject;
+}
+
+/** "done", "lived", "been": the verb after "have" makes a perfect tense, not possession. */
+function isParticiple(t: Token | undefined): boolean {
+  if (!t) return false;
+  const x = w(t);
+  return (
+    PARTICIPLES.has(x) || t.tags.has('Participle') || (t.tags.has('PastTense') && /ed$/.test(x))
+  );
 }
 
 /** Speech has no question mark: then only the clearest questions count. */
@@ -208,19 +241,23 @@ const questionInversion: Rule<Doc> = {
         continue;
       }
       if (s.parts.length > 1) continue;
-      const v = tokens[q.subject + 1];
-      if (!v || !joined(s, v)) continue;
+      const end = subjectEnd(q);
+      const v = tokens[end + 1];
+      if (!v || !joined(tokens[end], v)) continue;
       const x = w(v);
       if (!AUX.has(x) && !NEGATIVE_AUX.has(x)) continue;
       // "What you have?": "have" is the main verb; the question needs "do".
-      const next = tokens[q.subject + 2];
+      if (['have', 'has', 'had'].includes(x) && !isParticiple(tokens[end + 2])) continue;
+      if (!oneClause(tokens, end + 1)) continue;
+      // A plural noun with a singular verb, or the reverse: which one is meant is unsure.
       if (
-        ['have', 'has', 'had'].includes(x) &&
-        !(next && (PARTICIPLES.has(w(next)) || next.tags.has('Participle')))
+        q.phrase &&
+        ['is', 'was', 'are', 'were'].includes(x) &&
+        q.phrase.plural !== /^(are|were)$/.test(x)
       )
         continue;
-      if (!oneClause(tokens, q.subject + 1)) continue;
-      edits.push(fromQuestionWord(doc, q, v, `${v.text} ${s.text}`));
+      const subjectText = doc.text.slice(s.start, tokens[end].end);
+      edits.push(fromQuestionWord(doc, q, v, `${v.text} ${subjectText}`));
     }
     return edits;
   },
@@ -294,22 +331,20 @@ const questionDo: Rule<Doc> = {
       const s = tokens[q.subject];
       const who = s.parts[0];
       if (s.parts.length > 1 || who === 'there') continue;
-      let v = q.subject + 1;
+      const end = subjectEnd(q);
+      let v = end + 1;
       while (FREQUENCY.has(w(tokens[v])) && joined(tokens[v - 1], tokens[v])) v++;
       const verb = tokens[v];
-      if (!verb || !joined(tokens[v - 1], verb) || !verb.tags.has('Verb')) continue;
+      if (!verb || !joined(tokens[v - 1], verb)) continue;
       const x = w(verb);
+      // After a noun subject the tagger reads "leaves" and "works" as nouns; the verb table knows.
+      const tableVerb = !!q.phrase && lexiconForms(x).some((f) => f.form !== 'participle');
+      if (!verb.tags.has('Verb') && !tableVerb) continue;
       if (NEGATIVE_AUX.has(x) || verb.tags.has('Modal') || verb.tags.has('Copula')) continue;
       if (verb.tags.has('Gerund') || /ing$/.test(x) || x === 'to') continue;
-      const next = tokens[v + 1];
-      if (
-        ['have', 'has', 'had'].includes(x) &&
-        next &&
-        (PARTICIPLES.has(w(next)) || next.tags.has('Participle'))
-      )
-        continue;
+      if (['have', 'has', 'had'].includes(x) && isParticiple(tokens[v + 1])) continue;
       if (!oneClause(tokens, v)) continue;
-      const third = who === 'he' || who === 'she' || who === 'it';
+      const third = q.phrase ? !q.phrase.plural : who === 'he' || who === 'she' || who === 'it';
       const form = baseOf(x);
       let helper: string;
       let base = x;
@@ -319,8 +354,253 @@ const questionDo: Rule<Doc> = {
         continue; // "Where you lives": too unsure to guess
       else if (verb.tags.has('PastTense') && !verb.tags.has('PresentTense')) continue;
       else helper = third ? 'does' : 'do';
-      edits.push(fromQuestionWord(doc, q, s, `${helper} ${s.text}`));
+      const subjectText = doc.text.slice(s.start, tokens[end].end);
+      edits.push(fromQuestionWord(doc, q, tokens[end], `${helper} ${subjectText}`));
       if (base !== x) edits.push(replaceToken(verb, base));
+    }
+    return edits;
+  },
+};
+
+/** Verbs of a timetable, which "what time … starts" can only mean as an event's time. */
+const TIMETABLE_VERBS = set(`start begin open close leave arrive finish end depart come go get
+  happen`);
+const PRONOUN_SUBJECTS = set('i you he she it we they');
+const THIRD = set('he she it this that');
+
+/** The subject after an inverted verb: a pronoun or a noun phrase, its last index and number. */
+function subjectAt(
+  tokens: Token[],
+  i: number,
+  thisToo: boolean,
+): { end: number; third: boolean } | null {
+  const t = tokens[i];
+  if (!t || t.parts.length > 1) return null;
+  const x = w(t);
+  if (
+    PRONOUN_SUBJECTS.has(x) ||
+    (thisToo && (x === 'this' || x === 'that') && endsClause(tokens, i))
+  )
+    return { end: i, third: THIRD.has(x) };
+  const phrase = nounPhraseFrom(tokens, i);
+  return phrase ? { end: phrase.end, third: !phrase.plural } : null;
+}
+
+/** After the subject, the question ends or goes on with a preposition or an adverb, not a verb. */
+function endsAfterSubject(tokens: Token[], end: number): boolean {
+  if (endsClause(tokens, end)) return true;
+  const next = tokens[end + 1];
+  return (
+    (next.tags.has('Preposition') || next.tags.has('Adverb') || next.tags.has('Date')) &&
+    !next.tags.has('Verb')
+  );
+}
+
+const questionVerbFirst: Rule<Doc> = {
+  id: 'en.order.question-verb-first',
+  category: 'word order',
+  why: {
+    en: 'An ordinary verb does not move before the subject; the question takes <i>do</i>, <i>does</i> or <i>did</i>: <i>What does this word mean?</i>, <i>Where do your parents live?</i>',
+    es: 'Un verbo normal no pasa delante del sujeto; la pregunta lleva <i>do</i>, <i>does</i> o <i>did</i>: <i>What does this word mean?</i>, <i>Where do your parents live?</i>',
+    fr: 'Un verbe ordinaire ne passe pas devant le sujet ; la question prend <i>do</i>, <i>does</i> ou <i>did</i> : <i>What does this word mean?</i>, <i>Where do your parents live?</i>',
+    de: 'Ein Vollverb rückt nicht vor das Subjekt; die Frage bildet man mit <i>do</i>, <i>does</i> oder <i>did</i>: <i>What does this word mean?</i>, <i>Where do your parents live?</i>',
+    pt: 'Um verbo comum não passa para antes do sujeito; a pergunta leva <i>do</i>, <i>does</i> ou <i>did</i>: <i>What does this word mean?</i>, <i>Where do your parents live?</i>',
+    it: 'Un verbo normale non passa davanti al soggetto; la domanda vuole <i>do</i>, <i>does</i> o <i>did</i>: <i>What does this word mean?</i>, <i>Where do your parents live?</i>',
+  },
+  examples: {
+    wrong: [
+      ['What means this word?', 'What does this word mean?'],
+      ['what mean this word', 'what does this word mean'],
+      ['Where live your parents?', 'Where do your parents live?'],
+      ['How much costs this bag?', 'How much does this bag cost?'],
+      ['what think you about it', 'what do you think about it'],
+      ['When starts the movie?', 'When does the movie start?'],
+      ['What time leaves the train?', 'What time does the train leave?'],
+      ['Where went your brother?', 'Where did your brother go?'],
+      ['Where is going she?', 'Where is she going?'],
+      ['How is doing your mother?', 'How is your mother doing?'],
+      ['what means this', 'what does this mean'],
+    ],
+    right: [
+      'What does this word mean?',
+      'What makes this city special?',
+      'What happens next?',
+      'Who knows the answer?',
+      'What time suits your mom?',
+      'Why wait for the bus?',
+      'Why ask me?',
+      'Who is helping you?',
+      'What is bothering you?',
+      'How come you are here?',
+      'What means more to you, money or time?',
+      'How many people live here?',
+    ],
+  },
+  find(doc) {
+    const { tokens } = doc;
+    const edits: Edit[] = [];
+    for (const start of sentenceStarts(tokens)) {
+      let k = start;
+      while (OPENERS.has(w(tokens[k])) && tokens[k + 1]?.sentence === tokens[k].sentence) k++;
+      const wh = w(tokens[k]);
+      if (!WH.has(wh) || wh === 'why' || wh === 'who') continue;
+      let j = k + 1;
+      let only: Set<string> | null = null;
+      if (wh === 'what' || wh === 'which') {
+        if (['time', 'day'].includes(w(tokens[j]))) [only, j] = [TIMETABLE_VERBS, j + 1];
+        else if (wh === 'which') continue;
+        else only = set('mean think');
+      } else if (wh === 'how' && HOW_WORDS.has(w(tokens[j]))) j++;
+      for (let m = k; m < j; m++) if (!joined(tokens[m], tokens[m + 1])) j = -1;
+      const verb = tokens[j];
+      if (j < 0 || !verb || !joined(tokens[j - 1], verb)) continue;
+      const x = w(verb);
+      // "Where is going she?": the helping verb is in place, the subject comes after its verb.
+      if (['is', 'are', 'was', 'were'].includes(x) && wh !== 'what' && wh !== 'which') {
+        const gerund = tokens[j + 1];
+        if (!gerund || !joined(verb, gerund) || !/ing$/.test(w(gerund)) || !gerund.tags.has('Verb'))
+          continue;
+        const subject = subjectAt(tokens, j + 2, false);
+        if (!subject || w(tokens[j + 2]) === 'you' || w(tokens[j + 2]) === 'it') continue;
+        if (!joined(gerund, tokens[j + 2]) || !endsAfterSubject(tokens, subject.end)) continue;
+        const who = doc.text.slice(tokens[j + 2].start, tokens[subject.end].end);
+        edits.push({
+          start: verb.start,
+          end: tokens[subject.end].end,
+          replacement: `${verb.text} ${who} ${gerund.text}`,
+        });
+        continue;
+      }
+      if (AUX.has(x) || NEGATIVE_AUX.has(x) || ['do', 'does', 'did', 'to'].includes(x)) continue;
+      if (verb.tags.has('Modal') || verb.tags.has('Copula') || /ing$/.test(x)) continue;
+      // The verb table, not the tagger: "costs" and "means" read as nouns here.
+      const known = lexiconForms(x).find((f) => f.form !== 'gerund' && f.form !== 'participle');
+      if (!known || (wh === 'how' && known.entry.base === 'come')) continue;
+      const base = known.entry.base;
+      const form = { past: known.form === 'past' && known.entry.base !== x };
+      if (only && !only.has(base)) continue;
+      const subject = subjectAt(tokens, j + 1, base === 'mean');
+      if (!subject || !joined(verb, tokens[j + 1])) continue;
+      // "What makes you happy?": "what" asks for the subject; only "think" takes "you" after it.
+      if (base === 'think' && !PRONOUN_SUBJECTS.has(w(tokens[j + 1]))) continue;
+      if (!endsAfterSubject(tokens, subject.end)) continue;
+      const helper = form?.past ? 'did' : subject.third ? 'does' : 'do';
+      const who = doc.text.slice(tokens[j + 1].start, tokens[subject.end].end);
+      edits.push({
+        start: verb.start,
+        end: tokens[subject.end].end,
+        replacement: `${helper} ${who} ${base}`,
+      });
+    }
+    return edits;
+  },
+};
+
+/** Words before a question put inside a sentence: "I don't know where…", "tell me what…". */
+const ASKING = set(`know knows knew known wonder wonders wondered wondering understand understood
+  remember remembered forget forgot tell told explain explained ask asked show showed sure idea
+  decide decided check learn`);
+const OBJECTS = set('me us him her them you');
+const SAID_BEFORE = set('tell told wonder wondered ask asked');
+const MODAL_AUX = set(`can could will would should shall may might must have has had`);
+
+/**
+ * "Can you tell me where is the station?": a question inside a sentence keeps the order of a
+ * statement — "where the station is", "what his name is", "what you mean".
+ */
+const indirectQuestion: Rule<Doc> = {
+  id: 'en.order.indirect-question',
+  category: 'word order',
+  why: {
+    en: 'A question inside a sentence keeps statement order, with no <i>do</i>: <i>Can you tell me where the station is?</i>, <i>I don’t know what you mean</i>.',
+    es: 'Una pregunta dentro de una frase conserva el orden de la afirmación, sin <i>do</i>: <i>Can you tell me where the station is?</i>, <i>I don’t know what you mean</i>.',
+    fr: 'Une question à l’intérieur d’une phrase garde l’ordre de l’affirmation, sans <i>do</i> : <i>Can you tell me where the station is?</i>, <i>I don’t know what you mean</i>.',
+    de: 'Eine Frage innerhalb eines Satzes behält die Wortstellung des Aussagesatzes, ohne <i>do</i>: <i>Can you tell me where the station is?</i>, <i>I don’t know what you mean</i>.',
+    pt: 'Uma pergunta dentro de uma frase mantém a ordem da afirmação, sem <i>do</i>: <i>Can you tell me where the station is?</i>, <i>I don’t know what you mean</i>.',
+    it: 'Una domanda dentro una frase mantiene l’ordine dell’affermazione, senza <i>do</i>: <i>Can you tell me where the station is?</i>, <i>I don’t know what you mean</i>.',
+  },
+  examples: {
+    wrong: [
+      ['Can you tell me where is the station?', 'Can you tell me where the station is?'],
+      ["I don't know what is his name", "I don't know what his name is"],
+      ['Do you know where is my phone?', 'Do you know where my phone is?'],
+      ['Tell me what time is it.', 'Tell me what time it is.'],
+      ['i dont know where is he', 'i dont know where he is'],
+      ['I wonder why is he late.', 'I wonder why he is late.'],
+      ['Could you tell me how much is it?', 'Could you tell me how much it is?'],
+      ["I don't understand what do you mean", "I don't understand what you mean"],
+      ['Do you know what time does the shop open?', 'Do you know what time the shop opens?'],
+      ['I asked him where did he go.', 'I asked him where he went.'],
+      ["I'm not sure what should I do", "I'm not sure what I should do"],
+      ["I don't know what are you talking about", "I don't know what you are talking about"],
+    ],
+    right: [
+      'Can you tell me where the station is?',
+      "I don't know what is wrong with my phone.",
+      'I know what is happening.',
+      'Tell me who is coming.',
+      'Do you know what is in the box?',
+      'I wonder, where is he now?',
+      'Tell me, what is your name?',
+      'tell me what is your name',
+      "I don't know who is the best person for this job.",
+      'I asked her: where is the station?',
+      "I don't know. Where is it?",
+      'I know what you mean.',
+      "I don't know how many people are there.",
+    ],
+  },
+  find(doc) {
+    const { tokens } = doc;
+    const edits: Edit[] = [];
+    for (let i = 1; i + 2 < tokens.length; i++) {
+      const wh = w(tokens[i]);
+      if (!WH.has(wh) || !joined(tokens[i - 1], tokens[i])) continue;
+      let head = i - 1;
+      if (w(tokens[head]) === 'out' && /^(find|found|figure|figured)$/.test(w(tokens[head - 1])))
+        head = -1;
+      else if (OBJECTS.has(w(tokens[head])) && joined(tokens[head - 1], tokens[head])) head--;
+      if (head >= 0 && !ASKING.has(w(tokens[head]))) continue;
+      // Spoken, "tell me, what is your name?" loses its comma: with no punctuation at all, an
+      // opening "tell me", "I wonder" or "I asked her" may as well start a direct question.
+      if (head >= 0 && SAID_BEFORE.has(w(tokens[head])) && !/[,.?!;:]/.test(doc.text)) continue;
+      // "who is the best person": "who" and "which" can be the subject, and then the order is right.
+      const whoSubject = wh === 'who' || wh === 'which';
+      // The question word with its noun: "what time", "how much", "which bus", "how many people".
+      let j = i + 1;
+      if (wh === 'how' && HOW_WORDS.has(w(tokens[j]))) j++;
+      if (
+        wh === 'what' ||
+        wh === 'which' ||
+        (wh === 'how' && ['much', 'many'].includes(w(tokens[j - 1])))
+      )
+        j = skipNounPhrase(tokens, j);
+      for (let m = i; m < j; m++) if (!joined(tokens[m], tokens[m + 1])) j = -1;
+      const aux = tokens[j];
+      if (j < 0 || !aux || !joined(tokens[j - 1], aux) || aux.parts.length > 1) continue;
+      const a = w(aux);
+      const be = ['is', 'are', 'was', 'were', 'am'].includes(a);
+      const helper = ['do', 'does', 'did'].includes(a);
+      if (!be && !helper && !MODAL_AUX.has(a)) continue;
+      const subject = subjectAt(tokens, j + 1, false);
+      if (!subject || !joined(aux, tokens[j + 1]) || w(tokens[j + 1]) === 'there') continue;
+      const first = tokens[j + 1];
+      const last = tokens[subject.end];
+      const who = doc.text.slice(first.start, last.end);
+      if (be && whoSubject) continue;
+      if (be || MODAL_AUX.has(a)) {
+        // "have" only as a helper: "what have you done", not "what has he" alone.
+        if (['have', 'has', 'had'].includes(a) && !isParticiple(tokens[subject.end + 1])) continue;
+        edits.push({ start: aux.start, end: last.end, replacement: `${who} ${aux.text}` });
+        continue;
+      }
+      // "what do you mean" → "what you mean": the helper goes and the verb takes its tense.
+      const verb = tokens[subject.end + 1];
+      if (!verb || !joined(last, verb)) continue;
+      const entry = verbEntry(w(verb));
+      if (!entry) continue;
+      const form = a === 'did' ? entry.past : a === 'does' ? entry.third : entry.base;
+      edits.push({ start: aux.start, end: verb.end, replacement: `${who} ${form}` });
     }
     return edits;
   },
@@ -328,6 +608,8 @@ const questionDo: Rule<Doc> = {
 
 const LIKE_VERBS = set(`like likes liked love loves loved enjoy enjoys enjoyed hate hates hated miss
   misses missed appreciate appreciates appreciated adore adores adored`);
+/** How much one likes something, said after the object: "I like football very much". */
+const DEGREES = new Set(['very much', 'so much', 'a lot']);
 /** Words that end an object: a clause or phrase of its own starts after them. */
 const OBJECT_ENDS = set(`because and but when if so in at on with for from since after before
   now today yesterday too also here there every`);
@@ -336,12 +618,17 @@ const OBJECT_ENDS = set(`because and but when if so in at on with for from since
 function objectAfter(tokens: Token[], i: number): number | null {
   const first = tokens[i];
   if (!first || w(first) === 'to' || w(first) === 'that' || OBJECT_ENDS.has(w(first))) return null;
+  if (first.tags.has('Preposition') && !first.tags.has('Noun')) return null;
   let j = i;
   while (j - i < 5 && !endsClause(tokens, j) && !OBJECT_ENDS.has(w(tokens[j + 1]))) j++;
   if (!endsClause(tokens, j) && !OBJECT_ENDS.has(w(tokens[j + 1]))) return null;
-  for (let m = i; m <= j; m++)
-    if (tokens[m].tags.has('Verb') && !tokens[m].tags.has('Gerund') && !tokens[m].tags.has('Noun'))
-      return null;
+  for (let m = i; m <= j; m++) {
+    const t = tokens[m];
+    const x = w(t);
+    // The tables know nouns the tagger reads as verbs after an adverb ("a lot football").
+    if (COUNT_PLURAL.has(x) || UNCOUNTABLE.has(x) || PLAYED.has(x) || LANGUAGES.has(x)) continue;
+    if (t.tags.has('Verb') && !t.tags.has('Gerund') && !t.tags.has('Noun')) return null;
+  }
   return j;
 }
 
@@ -366,6 +653,8 @@ const veryMuch: Rule<Doc> = {
       ],
       ['We enjoyed very much the trip', 'We enjoyed the trip very much'],
       ['I miss very much you', 'I miss you very much'],
+      ['i love so much my dog', 'i love my dog so much'],
+      ['I like a lot football.', 'I like football a lot.'],
     ],
     right: [
       'I like football very much.',
@@ -374,18 +663,16 @@ const veryMuch: Rule<Doc> = {
       'I like it very much.',
       "I don't have very much money.",
       'I liked it very much, thanks.',
+      'I like a lot of things.',
+      'I love so much about this city.',
     ],
   },
   find(doc) {
     const { tokens } = doc;
     const edits: Edit[] = [];
     for (let i = 0; i + 3 < tokens.length; i++) {
-      if (
-        !LIKE_VERBS.has(w(tokens[i])) ||
-        w(tokens[i + 1]) !== 'very' ||
-        w(tokens[i + 2]) !== 'much'
-      )
-        continue;
+      const degree = `${w(tokens[i + 1])} ${w(tokens[i + 2])}`;
+      if (!LIKE_VERBS.has(w(tokens[i])) || !DEGREES.has(degree)) continue;
       if (
         !joined(tokens[i], tokens[i + 1]) ||
         !joined(tokens[i + 1], tokens[i + 2]) ||
@@ -395,10 +682,11 @@ const veryMuch: Rule<Doc> = {
       const end = objectAfter(tokens, i + 3);
       if (end === null) continue;
       const object = doc.text.slice(tokens[i + 3].start, tokens[end].end);
+      const words = doc.text.slice(tokens[i + 1].start, tokens[i + 2].end);
       edits.push({
         start: tokens[i + 1].start,
         end: tokens[end].end,
-        replacement: `${object} very much`,
+        replacement: `${object} ${words}`,
       });
     }
     return edits;
@@ -412,6 +700,8 @@ const HOW_WELL = set('well fluently perfectly badly');
 const PLAYED = set(`football soccer tennis basketball volleyball chess golf baseball cricket rugby
   hockey piano guitar violin drums cards games`);
 const OBJECT_DETERMINERS = set('the my this his her your our their that these those');
+/** Dishes one cooks well, said bare: "she cooks pasta very well". */
+const DISHES = set('pasta rice fish meat chicken pizza paella soup curry cakes eggs vegetables');
 
 const adverbAfterObject: Rule<Doc> = {
   id: 'en.order.adverb-object',
@@ -430,6 +720,8 @@ const adverbAfterObject: Rule<Doc> = {
       ['i speak fluently spanish', 'i speak spanish fluently'],
       ['He plays very well the guitar.', 'He plays the guitar very well.'],
       ['I know well the city', 'I know the city well'],
+      ['he plays very good the guitar', 'he plays the guitar very well'],
+      ['She cooks very well pasta.', 'She cooks pasta very well.'],
     ],
     right: [
       'She speaks English very well.',
@@ -437,6 +729,8 @@ const adverbAfterObject: Rule<Doc> = {
       'I speak very good English.',
       'He plays very well.',
       'I can speak a little English.',
+      'He plays good music.',
+      'She speaks well English and French.',
     ],
   },
   find(doc) {
@@ -451,17 +745,30 @@ const adverbAfterObject: Rule<Doc> = {
         joined(tokens[a], tokens[a + 1])
       )
         a++;
-      if (!HOW_WELL.has(w(tokens[a])) || !joined(tokens[a], tokens[a + 1])) continue;
+      const how = w(tokens[a]);
+      if (!(HOW_WELL.has(how) || how === 'good') || !joined(tokens[a], tokens[a + 1])) continue;
       const o = a + 1;
       const first = w(tokens[o]);
       let end = o;
       if (OBJECT_DETERMINERS.has(first)) {
         end = objectAfter(tokens, o + 1) ?? -1;
         if (end < 0) continue;
-      } else if (!(LANGUAGES.has(first) || (/^pla/.test(verb) && PLAYED.has(first)))) continue;
+      } else if (how === 'good')
+        continue; // "I speak very good English": "good" is its adjective
+      else if (LANGUAGES.has(first) || (/^pla/.test(verb) && PLAYED.has(first))) end = o;
+      else if (
+        !/^coo/.test(verb) ||
+        !(COUNT_SINGULAR.has(first) || UNCOUNTABLE.has(first) || DISHES.has(first))
+      )
+        continue;
       if (!endsClause(tokens, end) && !OBJECT_ENDS.has(w(tokens[end + 1]))) continue;
+      if (['and', 'or'].includes(w(tokens[end + 1]))) continue;
       const object = doc.text.slice(tokens[o].start, tokens[end].end);
-      const adverb = doc.text.slice(tokens[i + 1].start, tokens[a].end);
+      // "plays very good the guitar": after the object the adverb is "well".
+      const adverb =
+        how === 'good'
+          ? doc.text.slice(tokens[i + 1].start, tokens[a].start) + 'well'
+          : doc.text.slice(tokens[i + 1].start, tokens[a].end);
       edits.push({
         start: tokens[i + 1].start,
         end: tokens[end].end,
@@ -475,6 +782,8 @@ const adverbAfterObject: Rule<Doc> = {
 export const ORDER_RULES: Rule<Doc>[] = [
   questionInversion,
   questionDo,
+  questionVerbFirst,
+  indirectQuestion,
   veryMuch,
   adverbAfterObject,
 ];

@@ -372,6 +372,22 @@ const fixedPreposition = prepositionRule(
       ['She is jealous on her sister', 'She is jealous of her sister'],
       ['I am fond with cats', 'I am fond of cats'],
       ['What is the reason of your visit?', 'What is the reason for your visit?'],
+      ['I am thinking in my family.', 'I am thinking about my family.'],
+      ['I dreamed with you last night', 'I dreamed about you last night'],
+      ['I am worried for my exam.', 'I am worried about my exam.'],
+      ['I am proud on you', 'I am proud of you'],
+      ['This is different of that.', 'This is different from that.'],
+      ['I was surprised of the news', 'I was surprised by the news'],
+      ['She is very kind with me.', 'She is very kind to me.'],
+      ['this food is typical from my country', 'this food is typical of my country'],
+      ['Congratulations for your new job!', 'Congratulations on your new job!'],
+      ['You can rely of me.', 'You can rely on me.'],
+      ['i believe on you', 'i believe in you'],
+      ['He suffers of headaches.', 'He suffers from headaches.'],
+      ['According with the news, it will rain.', 'According to the news, it will rain.'],
+      ['The book consists in three parts.', 'The book consists of three parts.'],
+      ['I am in love of her', 'I am in love with her'],
+      ['He insisted in paying.', 'He insisted on paying.'],
     ],
     right: [
       'I think in English.',
@@ -379,6 +395,12 @@ const fixedPreposition = prepositionRule(
       'It is similar to mine.',
       'By reason of age, he retired.',
       'He is responsible for the team.',
+      'I think in English now.',
+      'I was thinking in the shower.',
+      "I'm worried for my son.",
+      'Happiness consists in helping others.',
+      'Be kind with your words.',
+      'I love of all things the sea.',
     ],
   },
   [
@@ -400,7 +422,72 @@ const fixedPreposition = prepositionRule(
     {
       heads: forms('think thinks thinking thought'),
       wrong: forms('in'),
-      right: (tokens, _head, prep) => (OBJECT_PRONOUNS.has(w(tokens[prep + 1])) ? 'about' : null),
+      // "thinking in my family" is about them; "think in English", "in the shower" are not.
+      right: (tokens, _head, prep) =>
+        personAt(tokens, prep + 1) || THOUGHT_OF.has(w(tokens[prep + 2])) ? 'about' : null,
+    },
+    {
+      heads: forms('dream dreams dreamed dreamt dreaming'),
+      wrong: forms('with'),
+      right: (tokens, _head, prep) => (personAt(tokens, prep + 1) ? 'about' : null),
+    },
+    {
+      heads: forms('worried worry worries worrying'),
+      wrong: forms('for of'),
+      // "I'm worried for my son" fears for him; "worried for my exam" is about it.
+      right: (tokens, _head, prep) =>
+        w(tokens[prep]) === 'for' && personAt(tokens, prep + 1) ? null : 'about',
+    },
+    { heads: forms('proud'), wrong: forms('on with for'), right: always('of') },
+    { heads: forms('different'), wrong: forms('of'), right: always('from') },
+    { heads: forms('surprised'), wrong: forms('of'), right: always('by') },
+    {
+      heads: forms('kind nice rude polite mean'),
+      wrong: forms('with'),
+      right: (tokens, head, prep) =>
+        OBJECT_PRONOUNS.has(w(tokens[prep + 1])) && beForm(tokens[linkBefore(tokens, head)])
+          ? 'to'
+          : null,
+    },
+    { heads: forms('typical'), wrong: forms('from'), right: always('of') },
+    { heads: forms('congratulations congrats'), wrong: forms('for'), right: always('on') },
+    {
+      heads: forms('rely relies relied relying'),
+      wrong: forms('of in to from'),
+      right: always('on'),
+    },
+    {
+      heads: forms('believe believes believed believing'),
+      wrong: forms('on'),
+      right: always('in'),
+    },
+    {
+      heads: forms('suffer suffers suffered suffering'),
+      wrong: forms('of'),
+      right: always('from'),
+    },
+    { heads: forms('according'), wrong: forms('with'), right: always('to') },
+    { heads: forms('addicted'), wrong: forms('of'), right: always('to') },
+    {
+      heads: forms('consist consists consisted consisting'),
+      wrong: forms('on from in'),
+      // "consists in helping people" is an old use; with a count, the parts are "of".
+      right: (tokens, _head, prep) =>
+        w(tokens[prep]) !== 'in' ||
+        /^\d/.test(w(tokens[prep + 1])) ||
+        COUNTS.has(w(tokens[prep + 1]))
+          ? 'of'
+          : null,
+    },
+    {
+      heads: forms('love'),
+      wrong: forms('of'),
+      right: (tokens, head) => (w(tokens[head - 1]) === 'in' ? 'with' : null),
+    },
+    {
+      heads: forms('insist insists insisted insisting'),
+      wrong: forms('in'),
+      right: (tokens, _head, prep) => (/ing$/.test(w(tokens[prep + 1])) ? 'on' : null),
     },
     { heads: forms('jealous'), wrong: forms('on for with'), right: always('of') },
     { heads: forms('fond'), wrong: forms('with for to'), right: always('of') },
@@ -412,6 +499,20 @@ const fixedPreposition = prepositionRule(
     },
   ],
 );
+
+/** Things one thinks about, after "in": "thinking in my future". */
+const THOUGHT_OF = forms('future family plans past');
+/** Counts of the parts something consists of: "consists in three parts". */
+const COUNTS = forms(`two three four five six seven eight nine ten many several a lot different
+  various`);
+
+/** The "be" before an adjective at `head`, past "very", "so", "really". */
+function linkBefore(tokens: Token[], head: number): number {
+  let b = head - 1;
+  while (b > 0 && ['very', 'really', 'so', 'always', 'too', 'quite', 'not'].includes(w(tokens[b])))
+    b--;
+  return b;
+}
 
 const MOVE = forms(`go goes went going gone come comes came coming return returns returned
   returning get gets got getting walk walked walking drive drove driving run ran running head
@@ -439,6 +540,19 @@ const noPreposition = prepositionRule(
       ["Let's go to home.", "Let's go home."],
       ['I went to abroad last year', 'I went abroad last year'],
       ['Can you come to here?', 'Can you come here?'],
+      ['she entered into the room', 'she entered the room'],
+      ['He entered to the classroom.', 'He entered the classroom.'],
+      ['I will call to my mom later.', 'I will call my mom later.'],
+      ['Can I ask for a question?', 'Can I ask a question?'],
+      ['I paid for the bill', 'I paid the bill'],
+      ['He told to me the truth.', 'He told me the truth.'],
+      ["Let's go to shopping!", "Let's go shopping!"],
+      ['The teacher emphasized on grammar.', 'The teacher emphasized grammar.'],
+      ['I will attend to the meeting', 'I will attend the meeting'],
+      ['We visited to my grandparents.', 'We visited my grandparents.'],
+      ['We reached to the hotel at midnight.', 'We reached the hotel at midnight.'],
+      ['we lack of time', 'we lack time'],
+      ['Please contact with me by email.', 'Please contact me by email.'],
     ],
     right: [
       'We discussed the plan.',
@@ -449,6 +563,18 @@ const noPreposition = prepositionRule(
       'From here to there is far.',
       'We had a discussion about it.',
       'I want to go to the park.',
+      'They entered into an agreement.',
+      'I called to say sorry.',
+      'I made a call to my mom.',
+      'I asked for help.',
+      'I paid for the tickets.',
+      'I was told to wait.',
+      'I went to the swimming pool.',
+      'There is a lack of time.',
+      'My visit to Paris was great.',
+      'He reached to grab the cup.',
+      'I have contact with them.',
+      'She attends to the patients.',
     ],
   },
   [
@@ -470,10 +596,95 @@ const noPreposition = prepositionRule(
     },
     {
       heads: forms('enter enters entered entering'),
-      wrong: forms('in'),
+      wrong: forms('in to into'),
+      right(tokens, _head, prep) {
+        const det = ['the', 'a', 'an', 'my', 'our', 'his', 'her', 'their', 'this', 'your'];
+        if (!det.includes(w(tokens[prep + 1]))) return null;
+        // "enter into an agreement" is right; "into the room" is one preposition too many.
+        return w(tokens[prep]) !== 'into' || ROOMS.has(w(tokens[prep + 2])) ? '' : null;
+      },
+    },
+    {
+      heads: forms('call calls called calling phone phoned'),
+      wrong: forms('to'),
+      // "I called to my mom" is a call; "a call to my mom" is a noun and keeps it.
+      right: (tokens, head, prep) =>
+        personAt(tokens, prep + 1) && !DETERMINERS_BEFORE.has(w(tokens[head - 1])) ? '' : null,
+    },
+    {
+      heads: forms('ask asks asked asking'),
+      wrong: forms('for'),
       right: (tokens, _head, prep) =>
-        ['the', 'a', 'an', 'my', 'our', 'his', 'her', 'their', 'this', 'your'].includes(
-          w(tokens[prep + 1]),
+        /^questions?$/.test(w(tokens[prep + 2])) || /^questions?$/.test(w(tokens[prep + 1]))
+          ? ''
+          : null,
+    },
+    {
+      heads: forms('pay pays paid paying'),
+      wrong: forms('for'),
+      right: (tokens, _head, prep) =>
+        ['bill', 'bills'].includes(w(tokens[prep + 2])) && w(tokens[prep + 1]) === 'the'
+          ? ''
+          : null,
+    },
+    {
+      heads: forms('tell tells told telling'),
+      wrong: forms('to'),
+      right: (tokens, _head, prep) =>
+        ['me', 'him', 'her', 'us', 'them'].includes(w(tokens[prep + 1])) &&
+        !['to', 'be'].includes(w(tokens[prep + 2]))
+          ? ''
+          : null,
+    },
+    {
+      heads: forms('emphasize emphasizes emphasized emphasise emphasises emphasised'),
+      wrong: forms('on'),
+      right: always(''),
+    },
+    {
+      heads: forms('attend attends attended attending'),
+      wrong: forms('to'),
+      right: (tokens, _head, prep) => (EVENTS.has(w(tokens[nounAt(tokens, prep + 1)])) ? '' : null),
+    },
+    {
+      heads: forms('visited visiting visit visits'),
+      wrong: forms('to'),
+      // "my visit to Paris" is a noun; after a subject or "to" it is the verb.
+      right: (tokens, head) =>
+        w(tokens[head]) === 'visited' ||
+        ['i', 'we', 'you', 'they', 'to', 'will', 'can', 'should', "i'll"].includes(
+          w(tokens[head - 1]),
+        )
+          ? ''
+          : null,
+    },
+    {
+      heads: forms('reach reached reaches reaching'),
+      wrong: forms('to'),
+      right(tokens, _head, prep) {
+        const place = tokens[nounAt(tokens, prep + 1)];
+        return AT_PLACES.has(w(place)) || IN_PLACES.has(w(place)) || place?.tags.has('Place')
+          ? ''
+          : null;
+      },
+    },
+    {
+      heads: forms('lack lacks lacked'),
+      wrong: forms('of'),
+      right: (tokens, head) =>
+        ['i', 'we', 'you', 'they', 'he', 'she', 'it', "don't", "doesn't"].includes(
+          w(tokens[head - 1]),
+        )
+          ? ''
+          : null,
+    },
+    {
+      heads: forms('contact contacted contacting'),
+      wrong: forms('with'),
+      right: (tokens, head, prep) =>
+        personAt(tokens, prep + 1) &&
+        ['i', 'we', 'they', 'to', 'will', 'can', 'please', 'should', "i'll"].includes(
+          w(tokens[head - 1]),
         )
           ? ''
           : null,
@@ -483,6 +694,11 @@ const noPreposition = prepositionRule(
       wrong: forms('to'),
       right(tokens, _head, prep) {
         const after = tokens[prep + 1];
+        // "go to shopping": an activity in "-ing" takes no "to" ("go shopping").
+        if (ACTIVITIES.has(w(after)) && joined(tokens[prep], after)) {
+          const next = tokens[prep + 2];
+          return joined(after, next) && next.tags.has('Noun') && !next.tags.has('Date') ? null : '';
+        }
         if (!PLACE_ADVERBS.has(w(after)) || !joined(tokens[prep], after)) return null;
         // "go to home page": the adverb is a modifier of a noun.
         const next = tokens[prep + 2];
@@ -499,12 +715,35 @@ const noPreposition = prepositionRule(
   ],
 );
 
+/** Rooms and buildings one enters ("entered into the room" → "entered the room"). */
+const ROOMS = forms(`room classroom house building office kitchen bedroom bathroom shop store
+  restaurant bar church hall cafe museum station hotel car bus train elevator lift`);
+const DETERMINERS_BEFORE = forms('a an the my your his her our their this that one every phone');
+const EVENTS = forms(`meeting meetings class classes lesson lessons conference course lecture school
+  university wedding party event concert funeral ceremony seminar workshop session`);
+/** Activities "go" takes with no "to": "go shopping", "go swimming". */
+const ACTIVITIES = forms(`shopping swimming fishing dancing running hiking skiing camping jogging
+  surfing sightseeing cycling climbing skating bowling`);
+
+/** The noun after a determiner and adjectives from `i`. */
+function nounAt(tokens: Token[], i: number): number {
+  let j = i;
+  if (['the', 'a', 'an', 'my', 'our', 'your', 'his', 'her', 'their', 'this'].includes(w(tokens[j])))
+    j++;
+  while (j < i + 3 && tokens[j]?.tags.has('Adjective') && joined(tokens[j], tokens[j + 1])) j++;
+  return j;
+}
+
 function endsOrNoVerb(tokens: Token[], i: number): boolean {
   const next = tokens[i + 1];
   return endsClause(tokens, i) || !next.tags.has('Verb') || next.tags.has('Preposition');
 }
 
-const ONLINE = forms('internet radio instagram facebook youtube tiktok twitter whatsapp telegram');
+const SCREENS = forms('tv television');
+const TIME_WORDS = forms('today tonight tomorrow yesterday now');
+const ONLINE = forms(
+  'internet radio instagram facebook youtube tiktok twitter whatsapp telegram tv television',
+);
 const WORK_WORDS = forms('work works worked working job jobs career experience');
 
 const onTheInternet: Rule<Doc> = {
@@ -525,12 +764,16 @@ const onTheInternet: Rule<Doc> = {
       ['I heard the song in the radio', 'I heard the song on the radio'],
       ['She posted it in Instagram.', 'She posted it on Instagram.'],
       ['I saw it in social media', 'I saw it on social media'],
+      ['I saw a good film in the TV', 'I saw a good film on TV'],
+      ['there is a great show in TV tonight', 'there is a great show on TV tonight'],
     ],
     right: [
       'I found it on the internet.',
       'I work in social media.',
       'There is a problem in the internet cable.',
       'He has a job in radio.',
+      'I work in TV.',
+      'The remote is in the TV cabinet.',
     ],
   },
   find(doc) {
@@ -554,11 +797,15 @@ const onTheInternet: Rule<Doc> = {
         joined(tokens[last], next) &&
         next.tags.has('Noun') &&
         !next.tags.has('Pronoun') &&
-        !next.tags.has('Date')
+        !next.tags.has('Date') &&
+        !TIME_WORDS.has(w(next))
       )
         continue;
       if (x === 'internet' && !the)
         edits.push(replaceSpan(doc, tokens[i], tokens[j], `on the ${tokens[j].text}`));
+      // "on the TV" is on top of the set; what it shows is "on TV".
+      else if (SCREENS.has(x))
+        edits.push(replaceSpan(doc, tokens[i], tokens[j], `on ${tokens[j].text}`));
       else edits.push(replaceToken(tokens[i], 'on'));
     }
     return edits;
@@ -568,6 +815,41 @@ const onTheInternet: Rule<Doc> = {
 const DAYS = forms(`monday tuesday wednesday thursday friday saturday sunday mondays tuesdays
   wednesdays thursdays fridays saturdays sundays`);
 const DAY_PARTS = forms('morning afternoon evening');
+
+const MONTHS = forms(`january february march april june july august september october november
+  december`);
+const SEASONS = forms('summer winter spring autumn fall');
+/** Verbs after which a year is a date ("born at 1995"), not a time of day ("meet at 1930"). */
+const DATED = forms('born married graduated moved died founded built');
+
+/** "5 o'clock", "5pm", "10:30", "7 pm": a time of the clock. */
+function clockTime(tokens: Token[], i: number): boolean {
+  const x = w(tokens[i]);
+  if (/^\d{1,2}(:\d\d)?\s*(am|pm|a\.m\.|p\.m\.)$/.test(x) || /^\d{1,2}:\d\d$/.test(x)) return true;
+  if (!/^(\d{1,2}|one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve)$/.test(x))
+    return false;
+  const next = w(tokens[i + 1]);
+  return joined(tokens[i], tokens[i + 1]) && /^(o'clock|am|pm|a\.m\.|p\.m\.)$/.test(next);
+}
+
+/** "1995" after "born" or "married", a month or a season ending its phrase. */
+function yearOrSeason(tokens: Token[], i: number): boolean {
+  const t = tokens[i];
+  const x = w(t);
+  if (MONTHS.has(x) || SEASONS.has(x))
+    return endsPhrase(tokens, i) && !/^\d/.test(w(tokens[i + 1]));
+  if (x === 'the' && SEASONS.has(w(tokens[i + 1])) && joined(t, tokens[i + 1]))
+    return endsPhrase(tokens, i + 1);
+  if (!/^(19|20)\d\d$/.test(x) || !endsPhrase(tokens, i)) return false;
+  return [i - 2, i - 3, i - 4].some((k) => DATED.has(w(tokens[k])));
+}
+
+/** The phrase ends at `i`: nothing joins it, or the next word is not a noun it describes. */
+function endsPhrase(tokens: Token[], i: number): boolean {
+  const next = tokens[i + 1];
+  if (!joined(tokens[i], next)) return true;
+  return !(next.tags.has('Noun') && !next.tags.has('Pronoun') && !next.tags.has('Date'));
+}
 
 const timePrepositions: Rule<Doc> = {
   id: 'en.prep.time',
@@ -587,6 +869,12 @@ const timePrepositions: Rule<Doc> = {
       ['we play football at sundays', 'we play football on sundays'],
       ['I work at the morning.', 'I work in the morning.'],
       ['I study at the evening and sleep', 'I study in the evening and sleep'],
+      ["The class starts in 5 o'clock.", "The class starts at 5 o'clock."],
+      ['see you on 7 pm', 'see you at 7 pm'],
+      ['I was born at 1995.', 'I was born in 1995.'],
+      ['We go to the beach at summer', 'We go to the beach in summer'],
+      ['I go to school by foot.', 'I go to school on foot.'],
+      ['I work in night', 'I work at night'],
     ],
     right: [
       'See you on Monday!',
@@ -595,6 +883,12 @@ const timePrepositions: Rule<Doc> = {
       "It was in Monday's paper.",
       'I woke up in the night.',
       'We met at the night market.',
+      "I'll be back in 5 minutes.",
+      'Let us meet at 1930.',
+      'I was born on May 5th.',
+      'We went there in summer.',
+      'I work in night shifts.',
+      'The summer camp starts at 9.',
     ],
   },
   find(doc) {
@@ -602,7 +896,26 @@ const timePrepositions: Rule<Doc> = {
     const edits: Edit[] = [];
     for (let i = 0; i + 1 < tokens.length; i++) {
       const p = w(tokens[i]);
-      if ((p !== 'in' && p !== 'at') || !joined(tokens[i], tokens[i + 1])) continue;
+      if (!joined(tokens[i], tokens[i + 1])) continue;
+      // "in 5 o'clock", "on 7 pm": a time of the clock takes "at".
+      if ((p === 'in' || p === 'on') && clockTime(tokens, i + 1)) {
+        edits.push(replaceToken(tokens[i], 'at'));
+        continue;
+      }
+      // "born at 1995", "at summer": a year, a month or a season takes "in".
+      if ((p === 'at' || p === 'on') && yearOrSeason(tokens, i + 1)) {
+        edits.push(replaceToken(tokens[i], 'in'));
+        continue;
+      }
+      if (p === 'by' && w(tokens[i + 1]) === 'foot' && endsPhrase(tokens, i + 1)) {
+        edits.push(replaceToken(tokens[i], 'on'));
+        continue;
+      }
+      if (p === 'in' && w(tokens[i + 1]) === 'night' && endsPhrase(tokens, i + 1)) {
+        edits.push(replaceToken(tokens[i], 'at'));
+        continue;
+      }
+      if (p !== 'in' && p !== 'at') continue;
       if (DAYS.has(w(tokens[i + 1]))) {
         edits.push(replaceToken(tokens[i], 'on'));
         continue;

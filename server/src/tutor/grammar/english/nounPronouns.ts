@@ -13,7 +13,8 @@ import {
   subjectForm,
   w,
 } from './nounTokens.js';
-import { PERSON_NOUNS } from './words.js';
+import { onlyForm } from './verbLexicon.js';
+import { COUNT_SINGULAR, PERSON_NOUNS } from './words.js';
 
 type Doc = EnglishDoc;
 
@@ -41,6 +42,8 @@ function nounPhraseEnd(tokens: Token[], i: number): number | null {
     const possessive =
       t.tags.has('Possessive') || ['my', 'your', 'his', 'our', 'their', 'her'].includes(x);
     if (!(DETERMINERS.has(x) || possessive || isAdjective(t) || noun || PERSON_NOUNS.has(x))) break;
+    // "my brother play football": the tagger reads "play" as a noun; after a noun it is the verb.
+    if (sawNoun && COMMON_VERBS.has(x)) break;
     if (t.tags.has('Verb') && !noun && !PERSON_NOUNS.has(x)) break;
     sawNoun ||= noun || PERSON_NOUNS.has(x);
     if (!joined(t, tokens[j + 1])) return sawNoun ? j : null;
@@ -68,6 +71,13 @@ function finiteVerb(t: Token | undefined): boolean {
 }
 
 const SUBJECT_OBJECT = set('me him her them us');
+/** Object pronouns that learners put alone where the subject goes ("them are my friends"). */
+const ALONE_AS_SUBJECT = set('him her them us');
+/** Words after which a clause, and so its subject, begins. */
+const AFTER_CLAUSE = set('but so because if when');
+/** Verbs after which "her" can only be a subject: "her is", "her will", "her doesn't". */
+const HER_VERBS = set(`is was has had will would can could should does did isn't wasn't doesn't
+  didn't won't can't`);
 
 const subjectPronoun: Rule<Doc> = {
   id: 'en.noun.subject-pronoun',
@@ -88,6 +98,15 @@ const subjectPronoun: Rule<Doc> = {
       ['My brother and me like football.', 'My brother and I like football.'],
       ['Her and I went shopping.', 'She and I went shopping.'],
       ['Him and his friend will come.', 'He and his friend will come.'],
+      ['him and me play tennis', 'he and I play tennis'],
+      ['I and my brother play football.', 'My brother and I play football.'],
+      ['i and my wife live here', 'my wife and I live here'],
+      ['Them are my friends.', 'They are my friends.'],
+      ['us are very happy', 'we are very happy'],
+      ['Her is very nice.', 'She is very nice.'],
+      ['I called Anna, but her was busy.', 'I called Anna, but she was busy.'],
+      ['them like pizza', 'they like pizza'],
+      ['her likes pizza', 'she likes pizza'],
     ],
     right: [
       'My sister and I went to the park.',
@@ -96,6 +115,13 @@ const subjectPronoun: Rule<Doc> = {
       'me too',
       'It was me and my friends.',
       'Me and my friends, we love it.',
+      'Her work is great.',
+      'Her brother lives in Rome.',
+      'Let them go.',
+      'Give them some water.',
+      'I and my brother, we are twins.',
+      'The person after him is my cousin.',
+      'Her lives were hard.',
     ],
   },
   find(doc) {
@@ -119,10 +145,53 @@ const subjectPronoun: Rule<Doc> = {
         edits.push(replaceSpan(doc, tokens[i], tokens[end], `${them} and I`));
         continue;
       }
-      // "her and I went", "him and his friend will come"
-      const end = o === 'i' ? i + 2 : nounPhraseEnd(tokens, i + 2);
+      // "her and I went", "him and his friend will come", "him and me play"
+      const pair = SUBJECT_OBJECT.has(o);
+      const end = o === 'i' || pair ? i + 2 : nounPhraseEnd(tokens, i + 2);
       if (end === null || !joined(tokens[end], tokens[end + 1]) || !finiteVerb(tokens[end + 1]))
         continue;
+      edits.push(replaceToken(tokens[i], subjectForm(x)!));
+      if (pair) edits.push(replaceToken(other, o === 'me' ? 'I' : subjectForm(o)!));
+    }
+    // "I and my brother play" → "my brother and I play": the speaker comes last.
+    for (let i = 0; i + 3 < tokens.length; i++) {
+      if (tokens[i].parts.length > 1 || w(tokens[i]) !== 'i' || w(tokens[i + 1]) !== 'and')
+        continue;
+      if (!opensSubject(tokens, i) || !joined(tokens[i], tokens[i + 1])) continue;
+      if (!joined(tokens[i + 1], tokens[i + 2])) continue;
+      const other = tokens[i + 2];
+      const o = w(other);
+      const pronoun = SUBJECT_OBJECT.has(o) || ['he', 'she', 'we', 'they', 'you'].includes(o);
+      const end = pronoun ? i + 2 : nounPhraseEnd(tokens, i + 2);
+      if (end === null || !joined(tokens[end], tokens[end + 1]) || !finiteVerb(tokens[end + 1]))
+        continue;
+      const them = pronoun ? (subjectForm(o) ?? o) : doc.text.slice(other.start, tokens[end].end);
+      // At the start of a typed sentence the new first word takes the capital "I" had.
+      const capital = startsSentence(tokens, i) && tokens[i].text === 'I' && /\p{Ll}/u.test(them);
+      const lead = capital ? them.charAt(0).toUpperCase() + them.slice(1) : them;
+      edits.push({ start: tokens[i].start, end: tokens[end].end, replacement: `${lead} and I` });
+    }
+    // "them are my friends", "her is nice": an object pronoun as the whole subject.
+    for (let i = 0; i + 1 < tokens.length; i++) {
+      const x = w(tokens[i]);
+      if (!ALONE_AS_SUBJECT.has(x) || !joined(tokens[i], tokens[i + 1])) continue;
+      if (
+        !startsSentence(tokens, i) &&
+        !/,/.test(tokens[i - 1].post) &&
+        !AFTER_CLAUSE.has(w(tokens[i - 1]))
+      )
+        continue;
+      const verb = tokens[i + 1];
+      const v = w(verb);
+      // "her work is great": after "her" the verb must be one no noun could be.
+      const clear =
+        x === 'her'
+          ? HER_VERBS.has(v) ||
+            (!!(onlyForm(v, 'third') ?? onlyForm(v, 'past')) &&
+              !COUNT_SINGULAR.has(v) &&
+              !verb.tags.has('Noun'))
+          : finiteVerb(verb) && !verb.tags.has('Noun');
+      if (!clear && !(x !== 'her' && COMMON_VERBS.has(v))) continue;
       edits.push(replaceToken(tokens[i], subjectForm(x)!));
     }
     // "my brother and me like": the phrase opens the sentence and a verb follows "me".

@@ -156,6 +156,15 @@ const muchPlural: Rule<Doc> = {
       if (w(tokens[j]) === 'more' && joined(tokens[j], tokens[j + 1])) j++;
       j = skipAdjectives(tokens, j, 1);
       const noun = tokens[j];
+      // "How much costs this bag?": an "-s" word before "this" or "the" is the verb.
+      const after = tokens[j + 1];
+      if (
+        before === 'how' &&
+        j === i + 1 &&
+        joined(noun, after) &&
+        (DETERMINERS.has(w(after)) || POSSESSIVES.has(w(after)) || w(after) === 'it')
+      )
+        continue;
       // "much bigger problems": "much" goes with the comparative, not the noun.
       if (
         !isPluralNoun(noun) ||
@@ -209,8 +218,77 @@ const manyUncountable: Rule<Doc> = {
       if (w(tokens[i]) !== 'many' || !joined(tokens[i], tokens[i + 1])) continue;
       if (['great', 'good'].includes(w(tokens[i - 1]))) continue;
       const j = skipAdjectives(tokens, i + 1);
-      if (UNCOUNTABLE.has(w(tokens[j])) && headsPhrase(tokens, j))
-        edits.push(replaceToken(tokens[i], 'much'));
+      const noun = w(tokens[j]);
+      if ((UNCOUNTABLE.has(noun) || MASS_SINGULAR.has(noun)) && headsPhrase(tokens, j))
+        edits.push(replaceToken(tokens[i], muchOrALotOf(tokens, i)));
+    }
+    return edits;
+  },
+};
+
+/** Countable in another sense ("foods", "experiences"), a mass in the singular after "many". */
+const MASS_SINGULAR = new Set('food space noise experience'.split(' '));
+
+/** Mass nouns a quantity of them is asked of with: "two pieces of furniture", "this advice". */
+const COUNTED_IN_PIECES = new Set([...PIECE_OF, 'homework', 'luggage', 'furniture']);
+
+const uncountableQuantifier: Rule<Doc> = {
+  id: 'en.noun.uncountable-quantifier',
+  category: 'countability',
+  why: {
+    en: 'This noun cannot be counted: say <i>this information</i>, <i>a little money</i>, <i>two pieces of furniture</i>.',
+    es: 'Este sustantivo es incontable: se dice <i>this information</i>, <i>a little money</i>, <i>two pieces of furniture</i>.',
+    fr: 'Ce nom est indénombrable : on dit <i>this information</i>, <i>a little money</i>, <i>two pieces of furniture</i>.',
+    de: 'Dieses Nomen ist nicht zählbar: <i>this information</i>, <i>a little money</i>, <i>two pieces of furniture</i>.',
+    pt: 'Este substantivo é incontável: diz-se <i>this information</i>, <i>a little money</i>, <i>two pieces of furniture</i>.',
+    it: 'Questo nome non è numerabile: si dice <i>this information</i>, <i>a little money</i>, <i>two pieces of furniture</i>.',
+  },
+  examples: {
+    wrong: [
+      ['These information is useful.', 'This information is useful.'],
+      ['those furniture are old', 'that furniture is old'],
+      ['I have a few money.', 'I have a little money.'],
+      ['There is few information online', 'There is little information online'],
+      ['I bought two furniture.', 'I bought two pieces of furniture.'],
+      ['She gave me several advice.', 'She gave me some advice.'],
+    ],
+    right: [
+      'This information is useful.',
+      'I have a little money.',
+      'A few music students came.',
+      'These homework apps are free.',
+      'I bought two pieces of furniture.',
+      'Few people know this.',
+    ],
+  },
+  find(doc) {
+    const { tokens } = doc;
+    const edits: Edit[] = [];
+    for (let i = 0; i + 1 < tokens.length; i++) {
+      const d = tokens[i];
+      const dw = w(d);
+      const number = isPluralNumber(d);
+      if (!['these', 'those', 'few', 'several'].includes(dw) && !number) continue;
+      if (!joined(d, tokens[i + 1])) continue;
+      const j = skipAdjectives(tokens, i + 1);
+      const noun = w(tokens[j]);
+      if (!UNCOUNTABLE.has(noun) || !headsPhrase(tokens, j)) continue;
+      if (number || dw === 'several') {
+        if (!COUNTED_IN_PIECES.has(noun)) continue;
+        if (number && NUMBER_LABELS.has(w(tokens[i - 1]))) continue;
+        edits.push(replaceToken(d, number ? `${d.text} pieces of` : 'some'));
+        continue;
+      }
+      if (dw === 'few') {
+        const a = w(tokens[i - 1]) === 'a' && joined(tokens[i - 1], d);
+        if (['very', 'quite'].includes(w(tokens[i - 1]))) continue;
+        edits.push(a ? replaceSpan(doc, tokens[i - 1], d, 'a little') : replaceToken(d, 'little'));
+        continue;
+      }
+      edits.push(replaceToken(d, dw === 'these' ? 'this' : 'that'));
+      const verb = tokens[j + 1];
+      const singular = { are: 'is', were: 'was', have: 'has' }[w(verb)];
+      if (singular && joined(tokens[j], verb)) edits.push(replaceToken(verb, singular));
     }
     return edits;
   },
@@ -239,6 +317,50 @@ const NUMBER_LABELS = new Set(
 );
 
 /** The uncountable noun, with the determiner or number before it put right. */
+/**
+ * "My hairs", "a lot of works to do": plurals that are right in another sense ("two hairs in my
+ * soup", "the works of Picasso"), so only these company makes them the mass noun.
+ */
+function massMeant(tokens: Token[], i: number): string | null {
+  const x = w(tokens[i]);
+  const before = w(tokens[i - 1]);
+  if (x === 'hairs' && POSSESSIVES.has(before) && joined(tokens[i - 1], tokens[i])) return 'hair';
+  if (x !== 'works' || w(tokens[i + 1]) !== 'to' || w(tokens[i + 2]) !== 'do') return null;
+  return ['many', 'much', 'of', 'more'].includes(before) ? 'work' : null;
+}
+
+/** Negations and questions keep "much"; a plain statement says "a lot of" ("I did a lot of research"). */
+const NEGATIVES = new Set(
+  `not never no without hardly don't doesn't didn't isn't aren't wasn't
+  weren't haven't hasn't can't won't couldn't`.split(/\s+/),
+);
+
+function muchOrALotOf(tokens: Token[], many: number): string {
+  const before = w(tokens[many - 1]);
+  if (['so', 'too', 'how', 'as', 'very'].includes(before)) return 'much';
+  const s = tokens[many].sentence;
+  for (let k = many - 1; k >= 0 && tokens[k].sentence === s; k--)
+    if (NEGATIVES.has(w(tokens[k])) || tokens[k].parts.includes('not')) return 'much';
+  let last = many;
+  while (tokens[last + 1]?.sentence === s) last++;
+  return tokens[last].post.includes('?') ? 'much' : 'a lot of';
+}
+
+/** "there are" or "there were" just before the quantity that starts at `q`. */
+function thereBeBefore(tokens: Token[], q: number): Token | undefined {
+  let k = q;
+  // Back over "a lot of", "lots of", "so many".
+  while (
+    k > 0 &&
+    ['a', 'lot', 'lots', 'of', 'so', 'too'].includes(w(tokens[k - 1])) &&
+    joined(tokens[k - 1], tokens[k])
+  )
+    k--;
+  const be = tokens[k - 1];
+  if (!be || !joined(be, tokens[k]) || !['are', 'were'].includes(w(be))) return undefined;
+  return w(tokens[k - 2]) === 'there' && joined(tokens[k - 2], be) ? be : undefined;
+}
+
 const uncountablePlural: Rule<Doc> = {
   id: 'en.noun.uncountable-plural',
   category: 'countability',
@@ -263,6 +385,13 @@ const uncountablePlural: Rule<Doc> = {
       ['I did a lot of researches.', 'I did a lot of research.'],
       ['I left my stuffs at home', 'I left my stuff at home'],
       ['Our softwares and equipments are old.', 'Our software and equipment are old.'],
+      ['He did many researches.', 'He did a lot of research.'],
+      ['There are many pollutions in my city', 'There is a lot of pollution in my city'],
+      ['my hairs are long', 'my hair is long'],
+      ['I have a lot of works to do.', 'I have a lot of work to do.'],
+      ['we had a lot of funs', 'we had a lot of fun'],
+      ["I don't have many moneys", "I don't have much money"],
+      ['I learned many new vocabularies.', 'I learned a lot of new vocabulary.'],
     ],
     right: [
       'The information is useful.',
@@ -271,13 +400,16 @@ const uncountablePlural: Rule<Doc> = {
       'He stuffs the bag with clothes.',
       'My homework is done.',
       'I need some advice.',
+      'I found two hairs in my soup.',
+      'The museum has many works by Picasso.',
+      'This machine works well.',
     ],
   },
   find(doc) {
     const { tokens } = doc;
     const edits: Edit[] = [];
     for (let i = 0; i < tokens.length; i++) {
-      const base = uncountableBase(w(tokens[i]));
+      const base = uncountableBase(w(tokens[i])) ?? massMeant(tokens, i);
       if (!base) continue;
       const k = phraseStart(tokens, i);
       const d = joined(tokens[k - 1], tokens[k]) ? tokens[k - 1] : undefined;
@@ -294,7 +426,7 @@ const uncountablePlural: Rule<Doc> = {
       if (dw === 'a' || dw === 'an') edits.push(replaceToken(d!, 'some'));
       else if (dw === 'these') edits.push(replaceToken(d!, 'this'));
       else if (dw === 'those') edits.push(replaceToken(d!, 'that'));
-      else if (dw === 'many') edits.push(replaceToken(d!, 'much'));
+      else if (dw === 'many') edits.push(replaceToken(d!, muchOrALotOf(tokens, k - 1)));
       else if (dw === 'several') edits.push(replaceToken(d!, 'some'));
       else if (dw === 'few' && w(tokens[k - 2]) === 'a' && joined(tokens[k - 2], d))
         edits.push(replaceSpan(doc, tokens[k - 2], d!, 'a little'));
@@ -312,6 +444,10 @@ const uncountablePlural: Rule<Doc> = {
         const singular = { are: 'is', were: 'was', have: 'has' }[w(verb)];
         if (singular) edits.push(replaceToken(verb, singular));
       }
+      // "There are many pollutions" → "There is a lot of pollution".
+      const there = thereBeBefore(tokens, d ? tokens.indexOf(d) : k);
+      if (there && !joint && !isPluralNumber(d))
+        edits.push(replaceToken(there, w(there) === 'are' ? 'is' : 'was'));
     }
     return edits;
   },
@@ -407,6 +543,8 @@ const uncountableArticle: Rule<Doc> = {
       const j = skipAdjectives(tokens, i + 1);
       const noun = w(tokens[j]);
       if (!NEVER_WITH_A.has(noun)) continue;
+      // "a little money" is a quantity, not an article before an adjective.
+      if (w(tokens[i + 1]) === 'little' && a === 'a') continue;
       const next = tokens[j + 1];
       const ends =
         endsClause(tokens, j) ||
@@ -979,6 +1117,7 @@ const everyoneSingular: Rule<Doc> = {
 export const QUANTITY_RULES: Rule<Doc>[] = [
   uncountablePlural,
   manyUncountable,
+  uncountableQuantifier,
   muchPlural,
   fewer,
   uncountableArticle,

@@ -2,6 +2,8 @@
 import type { Edit } from '../types.js';
 import { matchCase } from '../text.js';
 import type { EnglishDoc, Token } from './doc.js';
+import { verbForms as lexiconForms } from './verbLexicon.js';
+import { COUNT_PLURAL, COUNT_SINGULAR, UNCOUNTABLE } from './words.js';
 
 /** The word as the learner wrote it, in lower case (not compromise's normal form: "U.S." is not "us"). */
 export function w(t: Token | undefined): string {
@@ -115,4 +117,75 @@ export function beForm(t: Token | undefined): string | undefined {
   return ['am', 'is', 'are', 'was', 'were', 'be', 'been', 'being'].includes(last)
     ? last
     : undefined;
+}
+
+/** Words after which a new clause (and so a new subject) begins. */
+const CLAUSE_OPENERS = new Set(
+  'and but so because when if then that while although though since until or'.split(' '),
+);
+
+/** A clause starts at `i`: the sentence opens there, or a comma or a joining word comes before. */
+export function clauseStart(tokens: Token[], i: number): boolean {
+  if (startsSentence(tokens, i)) return true;
+  const before = tokens[i - 1];
+  return /[,;:]/.test(before.post) || CLAUSE_OPENERS.has(w(before));
+}
+
+/** A word that can head a noun phrase: a table noun, or one the tagger reads as a plain noun. */
+export function isNounWord(t: Token | undefined): boolean {
+  if (!t) return false;
+  const x = w(t);
+  if (COUNT_PLURAL.has(x) || COUNT_SINGULAR.has(x) || UNCOUNTABLE.has(x)) return true;
+  return (
+    t.tags.has('Noun') &&
+    !t.tags.has('Pronoun') &&
+    !t.tags.has('Possessive') &&
+    !t.tags.has('Value') &&
+    !t.tags.has('Date') &&
+    !t.tags.has('Adverb') &&
+    !t.tags.has('Verb') &&
+    !t.tags.has('QuestionWord') &&
+    !DETERMINERS.has(x)
+  );
+}
+
+/** A name the learner wrote with its capital, or one the tagger knows ("John", "maria"). */
+export function isName(t: Token | undefined): boolean {
+  if (!t || t.tags.has('Pronoun') || t.tags.has('Possessive')) return false;
+  return t.tags.has('Person') || t.tags.has('FirstName') || t.tags.has('Place');
+}
+
+/**
+ * A short noun phrase from `i`: a determiner or possessive, adjectives and one or two nouns
+ * ("the station", "your parents", "this word", "my little sister"), or a name. Gives its last
+ * index and whether it is plural; null when no noun heads it.
+ */
+export function nounPhraseFrom(
+  tokens: Token[],
+  i: number,
+): { end: number; plural: boolean } | null {
+  const first = tokens[i];
+  if (!first) return null;
+  const x = w(first);
+  if (isName(first) && !DETERMINERS.has(x)) return { end: i, plural: false };
+  if (!DETERMINERS.has(x) && !POSSESSIVES.has(x)) return null;
+  let j = i + 1;
+  while (
+    j < i + 4 &&
+    isAdjective(tokens[j]) &&
+    joined(tokens[j - 1], tokens[j]) &&
+    !isNounWord(tokens[j])
+  )
+    j++;
+  if (!joined(tokens[j - 1], tokens[j]) || !isNounWord(tokens[j])) return null;
+  // "the bus station" is one noun; in "the train leaves" the second word is a verb.
+  const second = tokens[j + 1];
+  const verbForm = lexiconForms(w(second)).some((f) => f.form === 'third' || f.form === 'past');
+  if (isNounWord(second) && joined(tokens[j], second) && !verbForm) j++;
+  const head = w(tokens[j]);
+  const plural =
+    COUNT_SINGULAR.has(head) ||
+    ['these', 'those', 'many', 'several', 'both', 'few'].includes(x) ||
+    (tokens[j].tags.has('Plural') && !UNCOUNTABLE.has(head) && /s$/.test(head));
+  return { end: j, plural };
 }

@@ -6,6 +6,7 @@ import {
   clauseStartsAt,
   edit,
   isPerson,
+  knownSingular,
   replaceTokens,
   sentences,
   subjectAfter,
@@ -96,6 +97,148 @@ function nounCompound(t: Token[], i: number): boolean {
 // Base forms that after "he" or "it" are usually something else: "it like a dream", "he mean".
 const NOT_AFTER_THIRD = new Set(['mean', 'last', 'lay', 'bet', 'better']);
 
+/**
+ * A noun the tagger calls singular or uncountable that ends like a plural ("jeans", "clothes",
+ * "glasses"): its number is not to be trusted. "-ss", "-us", "-is" words are singular.
+ */
+function pluralLooking(w: string): boolean {
+  return /s$/.test(w) && !/(ss|us|is|news)$/.test(w);
+}
+
+/**
+ * A thing whose singular the rules can trust: not a name ("Apple are"), not a noun of either
+ * number ("the fish are"), not a plural the tagger calls uncountable ("my jeans").
+ */
+function singularThing(head: Token): boolean {
+  const w = word(head);
+  if (head.tags.has('ProperNoun') || NUMBER_FREE.has(w) || pluralLooking(w)) return false;
+  if (knownSingular(w)) return true;
+  return !head.tags.has('Plural') && (head.tags.has('Singular') || head.tags.has('Uncountable'));
+}
+
+/** Nouns whose plural is the singular ("the fish swim") or that are plural in meaning. */
+const NUMBER_FREE = new Set(
+  `fish sheep deer aircraft salmon trout offspring data media means series species cattle staff
+  personnel headquarters police crew`.split(/\s+/),
+);
+// Verbs that link a thing to how it seems: "the coffee taste good" even where the tagger reads
+// a noun ("coffee taste").
+const LINKING = new Set(['taste', 'smell', 'look', 'sound', 'feel', 'seem']);
+const FINITE =
+  /^(is|are|was|were|am|has|have|had|does|do|did|will|would|can|could|should|must|may|might|isn't|aren't|wasn't|weren't|doesn't|don't|didn't|won't|can't)$/;
+
+/** What timetables do: "the bus leave at 8", "the shop close on Sunday". */
+const SCHEDULE = new Set(
+  `start finish end begin close open leave arrive depart return happen rise land come go stop
+  wake`.split(/\s+/),
+);
+/** A verb and the preposition that goes with it, which a compound noun seldom has before it. */
+const VERB_PREPOSITION: Record<string, RegExp> = {
+  help: /^with$/,
+  talk: /^about$/,
+  depend: /^on$/,
+  belong: /^to$/,
+  consist: /^of$/,
+  smell: /^of$/,
+  taste: /^of$/,
+  lead: /^to$/,
+  come: /^from$/,
+  mean: /^to$/,
+  remind: /^(me|you|him|her|us|them)$/,
+};
+
+/** Verbs of having and needing, which take an amount or a bare mass noun. */
+const HOLDING = new Set(
+  'have need take weigh hold seat contain include use make sell serve'.split(' '),
+);
+
+// After a verb and not after a noun: an object, an amount, an adverb ("the bus leave at 8",
+// "my phone have a good camera", "this computer work very slowly").
+const OBJECT_NEXT =
+  /^(the|a|an|my|your|his|her|our|their|this|that|these|those|some|any|no|me|you|him|it|us|them|very|really|well|badly|fast|slowly|quickly|early|late|a lot|every|always|never|often|so|too|hard|all|more|less|much|nothing|everything|anything|something)$/;
+
+/**
+ * A thing as the subject ("the shop close at eight", "my phone have a good camera"). The tagger
+ * reads many such verbs as the second noun of a compound ("the coffee shop", "the bus stop"),
+ * so the words after the verb must say it is one: an object, an adverb, a clock time, "to" and a
+ * verb, or an adjective after a verb of seeming; and no other verb in the clause may be the real
+ * one ("the bus stop is near").
+ */
+function thingSubject(doc: EnglishDoc, s: Subject, i: number): boolean {
+  const t = doc.tokens;
+  const head = t[s.head];
+  const hw = word(head);
+  if (!singularThing(head)) return false;
+  const w = word(t[i]);
+  const next = t[i + 1] && !breakBefore(t, i + 1) ? t[i + 1] : undefined;
+  const nw = word(next);
+  const adjective = (k: number) =>
+    !!t[k] && !breakBefore(t, k) && t[k].tags.has('Adjective') && !t[k].tags.has('Noun');
+  let verb = false;
+  if (LINKING.has(w))
+    verb =
+      adjective(i + 1) ||
+      nw === 'like' ||
+      (/^(very|really|so|too|quite|a bit)$/.test(nw) && adjective(i + 2));
+  else if (w === 'like') verb = nw === 'to' || (!!next && next.tags.has('Gerund'));
+  else if (!next) verb = false;
+  else if (nw === 'to')
+    // "this road go to the beach", "it lead to the station"; "like to sleep".
+    verb =
+      (!!asForm(word(t[i + 2]), 'base') && w !== 'close') ||
+      (/^(go|lead|come|belong|run)$/.test(w) && !!t[i + 2]?.tags.has('Determiner'));
+  else if (VERB_PREPOSITION[w]?.test(nw)) verb = true;
+  else if (/^(at|on|around|until|by)$/.test(nw) && SCHEDULE.has(w))
+    // "the film start at nine"; but "the school play on Friday" is an event, not a verb.
+    verb =
+      !!t[i + 2] &&
+      (t[i + 2].tags.has('Value') ||
+        t[i + 2].tags.has('Date') ||
+        /^(noon|midnight|night|\d.*)$/.test(word(t[i + 2])));
+  else
+    verb =
+      OBJECT_NEXT.test(nw) ||
+      // "this flat have 3 rooms", "the car need petrol"; not "the bus stop 5 minutes away".
+      (HOLDING.has(w) &&
+        ((next.tags.has('Value') && !next.tags.has('Ordinal')) ||
+          (next.tags.has('Uncountable') && !next.tags.has('Pronoun')) ||
+          (next.tags.has('Plural') && next.tags.has('Noun') && !isPerson(next)) ||
+          (next.tags.has('Adjective') && !!t[i + 2]?.tags.has('Noun')))) ||
+      (t[i].tags.has('Verb') && !t[i].tags.has('Noun'));
+  if (!verb) return false;
+  for (let k = i + 1; k < t.length && !breakBefore(t, k) && t[k].sentence === t[i].sentence; k++) {
+    const x = words(t[k]);
+    if (/^(and|but|or|so|because|that|which|who|when|if)$/.test(x[0])) break;
+    // "at 7 am" is a time, not "am".
+    if (x[0] === 'am' && /^\d/.test(word(t[k - 1]))) continue;
+    if (FINITE.test(t[k].normal) || (x.length === 2 && FINITE.test(x[1]))) return false;
+    if (t[k].tags.has('Verb') && asForm(word(t[k]), 'third') && !asForm(word(t[k]), 'base'))
+      return false;
+  }
+  return true;
+}
+
+/** "the man who live next door": a singular noun before "who", "which" or "that". */
+function relativeSingular(doc: EnglishDoc, i: number): boolean {
+  const t = doc.tokens;
+  if (i < 2 || breakBefore(t, i) || breakBefore(t, i - 1)) return false;
+  const rel = word(t[i - 1]);
+  if (!/^(who|which|that)$/.test(rel)) return false;
+  const n = t[i - 2];
+  const nw = word(n);
+  if (!n.tags.has('Noun') || n.tags.has('Pronoun') || n.tags.has('Plural')) return false;
+  if (!n.tags.has('Singular') || NUMBER_FREE.has(nw) || /^(one|kind|sort|type)$/.test(nw))
+    return false;
+  // "one of the people who live here": the verb may agree with "people".
+  if (t.slice(Math.max(0, i - 6), i - 1).some((x) => word(x) === 'of')) return false;
+  if (rel === 'who' && !isPerson(n) && !n.tags.has('Actor')) return false;
+  // "the fact that work is hard", "the idea that…": "that" opens what the noun says.
+  if (rel === 'that' && (!t[i].tags.has('Verb') || !isPerson(n))) return false;
+  if (rel === 'which' && !t[i].tags.has('Verb')) return false;
+  const clause = doc.tokens.filter((x) => x.sentence === t[i].sentence).map((x) => x.normal);
+  return !clause.includes('if') && !SUBJUNCTIVE.test(clause.join(' '));
+}
+
 function thirdPersonFind(doc: EnglishDoc): Edit[] {
   const t = doc.tokens;
   const edits: Edit[] = [];
@@ -106,16 +249,40 @@ function thirdPersonFind(doc: EnglishDoc): Edit[] {
     // "he put", "she read": the past is written the same way.
     if (verbForms(w).some((f) => f.form === 'past' || f.form === 'participle')) continue;
     if (word(t[i + 1]) === 'not') continue;
+    if (relativeSingular(doc, i)) {
+      edits.push(edit(doc, t[i].start, t[i].end, entry.third));
+      continue;
+    }
     const s = trustedSubject(doc, i, w);
     if (!s || s.person !== '3s') continue;
     // "it like a dream", "she like a sister to me": a missing "is", not a missing "-s".
     if (w === 'like' && (word(t[s.head]) === 'it' || /^(a|an)$/.test(word(t[i + 1])))) continue;
-    if (s.kind === 'noun' && !isPerson(t[s.head])) continue;
+    if (s.kind === 'noun' && !isPerson(t[s.head]) && !thingSubject(doc, s, i)) continue;
     if (s.kind !== 'pronoun' && nounCompound(t, i)) continue;
     if (SUBJUNCTIVE.test(sentenceText(doc, i))) continue;
     edits.push(edit(doc, t[i].start, t[i].end, entry.third));
   }
   return edits;
+}
+
+/**
+ * "my mother and my father works", "Tom and Maria lives": two people joined by "and" at the
+ * start of a clause are a plural subject. Not "I saw him and my sister goes…", where the first is
+ * an object.
+ */
+function personPair(doc: EnglishDoc, i: number): boolean {
+  const t = doc.tokens;
+  const s = subjectBefore(doc, i);
+  if (!s || !s.compound || s.afterAuxiliary || word(t[s.start - 1]) !== 'and') return false;
+  const right = t[s.head];
+  if (s.kind !== 'pronoun' && !isPerson(right)) return false;
+  let k = s.start - 2;
+  const left = t[k];
+  if (/^(him|her|them|me|us|it|you)$/.test(word(left))) return false;
+  if (!isPerson(left) && !SUBJECT_PRONOUNS[word(left)]) return false;
+  while (k > 0 && !breakBefore(t, k) && /^(my|your|his|her|our|their|the)$/.test(word(t[k - 1])))
+    k--;
+  return clauseStartsAt(t, k);
 }
 
 function pluralSFind(doc: EnglishDoc): Edit[] {
@@ -140,6 +307,8 @@ function pluralSFind(doc: EnglishDoc): Edit[] {
         !oneThe
       )
         person = '3p';
+    } else if (personPair(doc, i)) {
+      person = '3p';
     } else {
       const s = trustedSubject(doc, i, entry.base);
       if (!s || s.person === '3s') continue;
@@ -178,7 +347,15 @@ function doAgreementFind(doc: EnglishDoc): Edit[] {
       (third ? 'does' : 'do') + (ws.length === 2 ? (apostrophe ? "n't" : 'nt') : '');
     const s = negative ? trustedSubject(doc, i, d) : null;
     if (s) {
-      if (s.kind === 'noun' && !t[s.head].tags.has('Singular') && s.person === '3s') continue;
+      const head = t[s.head];
+      if (
+        s.kind === 'noun' &&
+        s.person === '3s' &&
+        ((!head.tags.has('Singular') && !head.tags.has('Uncountable')) ||
+          NUMBER_FREE.has(word(head)) ||
+          pluralLooking(word(head)))
+      )
+        continue;
       if (SUBJUNCTIVE.test(sentenceText(doc, i))) continue;
       const wantThird = s.person === '3s';
       if ((d === 'does') !== wantThird) edits.push(replaceTokens(doc, i, i, form(wantThird)));
@@ -236,8 +413,10 @@ function beAgreementFind(doc: EnglishDoc): Edit[] {
         // "Two weeks is a long time": an amount takes a singular verb.
         if (t.slice(s.start, s.head + 1).some((x) => x.tags.has('Value'))) continue;
         if (/^(data|media|criteria)$/.test(t[s.head].normal)) continue;
-        if (s.person === '3s' && !isPerson(t[s.head]) && !/^(news)$/.test(t[s.head].normal))
-          continue;
+        // A thing agrees by its noun ("the food is", "the price of apples is"), unless the
+        // noun may be either number ("the fish are") or is a name ("Apple are").
+        const head = t[s.head];
+        if (s.person === '3s' && !isPerson(head) && !singularThing(head)) continue;
       }
       const want = past ? BE_PAST[s.person] : BE_PRESENT[s.person];
       if (want === be) continue;
@@ -396,6 +575,14 @@ export const AGREEMENT_RULES: R[] = [
         ['I cook and my husband wash the dishes', 'I cook and my husband washes the dishes'],
         ['he do his homework after dinner', 'he does his homework after dinner'],
         ['Nobody in my class speak Chinese.', 'Nobody in my class speaks Chinese.'],
+        ['The shop close at eight', 'The shop closes at eight'],
+        ['this restaurant have good food', 'this restaurant has good food'],
+        ['the man who live next door is nice', 'the man who lives next door is nice'],
+        ['each of them have a car', 'each of them has a car'],
+        ['The water in the lake look very clean', 'The water in the lake looks very clean'],
+        ['This computer work very slowly', 'This computer works very slowly'],
+        ['The coffee taste good', 'The coffee tastes good'],
+        ['The car need petrol', 'The car needs petrol'],
       ],
       right: [
         'Does she like it?',
@@ -421,6 +608,18 @@ export const AGREEMENT_RULES: R[] = [
         'mum come here',
         'I heard my brother come home.',
         'Somebody call the police!',
+        'The coffee shop near my house.',
+        'The bus stop near my house is new.',
+        'the bike ride on sunday',
+        'The school play on Friday was fun.',
+        'The fish swim in the pond.',
+        'Arsenal play tonight.',
+        'Let the water boil.',
+        'I heard the door open.',
+        'The fact that work is hard is normal.',
+        'One of the people who live here is my friend.',
+        'The bus stop 5 minutes from here.',
+        'My jeans look good.',
       ],
     },
     find: thirdPersonFind,
@@ -447,6 +646,8 @@ export const AGREEMENT_RULES: R[] = [
         ['I know people who speaks five languages', 'I know people who speak five languages'],
         ['The restaurants in my town closes early.', 'The restaurants in my town close early.'],
         ['my parents works every day', 'my parents work every day'],
+        ['My brother and my sister lives abroad', 'My brother and my sister live abroad'],
+        ['my mom and dad works every day', 'my mom and dad work every day'],
       ],
       right: [
         'Many people feel lonely.',
@@ -458,6 +659,10 @@ export const AGREEMENT_RULES: R[] = [
         'One of the people who lives here is my friend.',
         'Physics is hard.',
         'The United States has fifty states.',
+        'Each childs has a book.',
+        'Every student has a laptop.',
+        'Salt and pepper makes it better.',
+        'He and his wife live in London.',
       ],
     },
     find: pluralSFind,
@@ -483,6 +688,8 @@ export const AGREEMENT_RULES: R[] = [
         ['Do she like it?', 'Does she like it?'],
         ["Why doesn't they come?", "Why don't they come?"],
         ['Everybody don’t want to go', 'Everybody doesn’t want to go'],
+        ["the internet don't work", "the internet doesn't work"],
+        ['my phone dont work', 'my phone doesnt work'],
       ],
       right: [
         "She doesn't like coffee.",
@@ -493,6 +700,7 @@ export const AGREEMENT_RULES: R[] = [
         "The people I know don't smoke.",
         'What does it mean?',
         "Don't you like it?",
+        "The fish don't bite today.",
       ],
     },
     find: doAgreementFind,
@@ -520,6 +728,11 @@ export const AGREEMENT_RULES: R[] = [
         ['Is they ready?', 'Are they ready?'],
         ['My sister are a doctor', 'My sister is a doctor'],
         ['The news are bad', 'The news is bad'],
+        ['The price of apples are high', 'The price of apples is high'],
+        ['the people here is friendly', 'the people here are friendly'],
+        ['Her eyes is blue', 'Her eyes are blue'],
+        ['the food are bad', 'the food is bad'],
+        ['Each of us are ready', 'Each of us is ready'],
       ],
       right: [
         'If I were you, I would go.',
@@ -533,6 +746,11 @@ export const AGREEMENT_RULES: R[] = [
         'The data is clear.',
         'The people I met were nice.',
         'People are friendly.',
+        'My jeans are too tight.',
+        'The fish are in the pond.',
+        'Knowing you is a pleasure.',
+        'The number of students is growing.',
+        'The majority of people are kind.',
       ],
     },
     find: beAgreementFind,

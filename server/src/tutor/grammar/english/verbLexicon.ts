@@ -60,13 +60,13 @@ wind wound wound|withdraw withdrew withdrawn|write wrote written
 // another verb ("found", "saw", "fell", "lay"), stay out: the rules would misread them.
 const REGULAR = `
 accept achieve act add admire admit adopt advise afford agree allow announce annoy answer apologise
-apologize appear apply appreciate argue arrange arrive ask attach attack attend avoid bake bathe beg
+apologize appear apply appreciate argue arrange arrive ask attach attack attend avoid bake bark bathe beg
 behave believe belong blame boil book borrow bother breathe brush burn call calm camp care carry
 celebrate change charge chase chat cheat check cheer chew clap clean clear climb close collect
-complain complete compare concentrate confirm confuse connect consider contact contain continue
+complain complete compare concentrate confirm confuse connect consider consist contact contain continue
 control cook copy correct cough count cover crash create cross cry cycle damage dance decide
 declare decorate delay delete deliver deny depend describe deserve design destroy develop die
-disagree disappear discover discuss dislike divide download drag dress drop dry earn educate
+disagree disappear discover discuss dislike divide doubt download drag dress drop dry earn educate
 embarrass employ encourage end enjoy enter escape establish evaluate examine exercise exist expect
 experience explain explore express fail fill finish fix follow force frighten fry
 gather greet guess happen hate help hike hope hug hunt hurry identify ignore
@@ -79,12 +79,12 @@ practice practise pray prefer prepare pretend prevent print produce promise
 pronounce protect provide publish pull punch punish push rain reach realise realize receive
 recognise recognize recommend record recover reduce refer refuse regret relax release remain
 remember remind remove rent repair repeat replace reply report request require rescue reserve
-respect rest retire return review ride rob rush sail save scream search seem select serve settle
-share shave shock shop shout sign skate ski slip smile smoke snow solve sound spray start
+resemble respect rest retire return review ride rob rush sail save scream search seem select serve settle
+share shave shock shop shout sign skate ski slip smile smoke snore snow solve sound spray start
 stay step stop store study succeed suffer suggest supply support suppose surprise surround
 survive suspect swap talk taste text thank tie tidy touch tour train transfer translate
 travel treat trust try turn type understand unite unlock upload use vanish visit vote wait walk
-want warn wash waste watch wave welcome whisper wish wonder work worry wrap yawn yell
+want warn wash waste watch wave weigh welcome whisper wish wonder work worry wrap yawn yell
 `;
 
 // Regular "-ed" forms that some learners write for an irregular verb but that are English words

@@ -2,6 +2,7 @@ import { matchCase } from '../text.js';
 import type { Edit } from '../types.js';
 import type { EnglishDoc, Token } from './doc.js';
 import { verbForms } from './verbLexicon.js';
+import { COUNT_PLURAL, COUNT_SINGULAR } from './words.js';
 
 /**
  * What the verb rules need to know about the words around a verb: its subject, whether a clause
@@ -122,6 +123,14 @@ const DETERMINERS = new Set([
   'more',
   'much',
 ]);
+
+/** Nouns of a part or an amount: "a lot of people are", "the rest of the class is". */
+const PART_OF = new Set(
+  `lot lots number majority minority group couple kind sort type half rest part percent bunch
+  series pair variety range amount total plenty dozens hundreds thousands millions most some all
+  none any each one both few many several quarter third bit piece member members side top
+  bottom front back middle end beginning`.split(/\s+/),
+);
 
 /** Nouns that take a singular or a plural verb depending on the speaker ("my family are"). */
 const COLLECTIVE = new Set([
@@ -412,6 +421,16 @@ export function subjectBefore(doc: EnglishDoc, i: number): Subject | null {
     !breakBefore(t, j + 1)
   )
     j--;
+  // "the people here are…": a place word after the noun still leaves it the subject.
+  if (
+    j > 0 &&
+    word(t[j]) === 'here' &&
+    !breakBefore(t, j) &&
+    !breakBefore(t, j + 1) &&
+    isNounHead(t[j - 1]) &&
+    !SUBJECT_PRONOUNS[word(t[j - 1])]
+  )
+    j--;
   if (j < 0 || t[j].sentence !== t[i].sentence || breakBefore(t, j + 1)) return null;
   const tok = t[j];
   const w = word(tok);
@@ -419,6 +438,22 @@ export function subjectBefore(doc: EnglishDoc, i: number): Subject | null {
   const before =
     t[j - 1] && t[j - 1].sentence === tok.sentence && !breakBefore(t, j) ? t[j - 1] : undefined;
 
+  // "each of them has", "one of us is": the quantifier is the subject.
+  if (/^(them|us|you|these|those)$/.test(w) && word(before) === 'of' && j >= 2) {
+    const q = j - 2;
+    if (!breakBefore(t, q + 1) && /^(each|one)$/.test(word(t[q]))) {
+      const start = word(t[q - 1]) === 'every' && !breakBefore(t, q) ? q - 1 : q;
+      if (!clauseStartsAt(t, start)) return null;
+      return {
+        start,
+        head: q,
+        person: '3s',
+        kind: 'indefinite',
+        afterAuxiliary: false,
+        compound: false,
+      };
+    }
+  }
   // "my friends and me go": learners put "me" in the subject of a pair.
   if (w === 'me' && word(before) === 'and')
     return {
@@ -453,8 +488,13 @@ export function subjectBefore(doc: EnglishDoc, i: number): Subject | null {
     start = j - 1;
     person = '3s';
     kind = 'indefinite';
-  } else if (isNounHead(tok) || (PEOPLE.test(tok.normal) && verbForms(w).length === 0)) {
-    person = personOfNoun(tok);
+  } else if (
+    isNounHead(tok) ||
+    (PEOPLE.test(tok.normal) && verbForms(w).length === 0) ||
+    knownPlural(tok, before)
+  ) {
+    person = isNounHead(tok) ? personOfNoun(tok) : knownPlural(tok, before) ? '3p' : null;
+    if (!person && PEOPLE.test(tok.normal)) person = personOfNoun(tok);
     if (hasPersonTag(tok) && tok.tags.has('ProperNoun')) kind = 'name';
     // The words before the head that belong to its phrase: "my older brother", "the kids".
     while (start > 0 && !breakBefore(t, start)) {
@@ -467,12 +507,39 @@ export function subjectBefore(doc: EnglishDoc, i: number): Subject | null {
       else if (start === j && PEOPLE.test(p.normal)) start--;
       else break;
     }
+    // "each childs has": a word of one before the noun makes it one, whatever its ending.
+    const det = word(t[start]);
+    if (start < j && /^(each|every|another)$/.test(det)) person = '3s';
     // "one of my friends", "many of the students": the quantifier is the head.
     if (word(t[start - 1]) === 'of' && start >= 2 && !breakBefore(t, start - 1)) {
-      const q = word(t[start - 2]);
-      if (q === 'one' || q === 'each' || q === 'neither' || q === 'either') person = '3s';
-      else if (q === 'many' || q === 'both' || q === 'several' || q === 'few') person = '3p';
-      else return null;
+      const owner = t[start - 2];
+      const q = word(owner);
+      // "each of the rooms has": the quantifier, not the noun after "of", is the subject.
+      if (q === 'one' || q === 'each' || q === 'neither' || q === 'either') {
+        person = '3s';
+        kind = 'indefinite';
+        head = start - 2;
+      } else if (q === 'many' || q === 'both' || q === 'several' || q === 'few') person = '3p';
+      else if (!isNounHead(owner) || PART_OF.has(q) || owner.tags.has('ProperNoun')) return null;
+      else {
+        // "the price of apples is": the noun before "of", with its own determiner, agrees.
+        let s2 = start - 2;
+        while (
+          s2 > 0 &&
+          !breakBefore(t, s2) &&
+          (DETERMINERS.has(word(t[s2 - 1])) ||
+            t[s2 - 1].tags.has('Possessive') ||
+            (t[s2 - 1].tags.has('Adjective') && !t[s2 - 1].tags.has('Verb')))
+        )
+          s2--;
+        const first = t[s2];
+        if (s2 === start - 2 || !(DETERMINERS.has(word(first)) || first.tags.has('Possessive')))
+          return null;
+        person = personOfNoun(owner);
+        if (!person) return null;
+        head = start - 2;
+        start = s2 + 2;
+      }
       start -= 2;
     }
     // "everybody in my family", "the restaurants in my town": the head is before the place.
@@ -513,6 +580,21 @@ export function subjectBefore(doc: EnglishDoc, i: number): Subject | null {
   };
 }
 
+/**
+ * A plural noun the tagger took for a verb ("her eyes is blue" reads "eyes" as "he eyes"):
+ * a known plural right after a possessive or a determiner is the noun.
+ */
+function knownPlural(t: Token, before: Token | undefined): boolean {
+  if (!before || !COUNT_SINGULAR.has(t.normal)) return false;
+  return /^(my|your|his|her|our|their|the|these|those|its)$/.test(word(before));
+}
+
+/** A countable noun in its singular form ("problem", "city"), whatever the tagger says. */
+export function knownSingular(w: string): boolean {
+  const plural = COUNT_PLURAL.get(w);
+  return !!plural && plural !== w && !w.endsWith('s');
+}
+
 function isNounHead(t: Token): boolean {
   if (!t.tags.has('Noun') || t.tags.has('Pronoun') || t.tags.has('Possessive')) return false;
   if (
@@ -528,6 +610,8 @@ function personOfNoun(t: Token): Person | null {
   const w = t.normal;
   if (COLLECTIVE.has(w)) return null;
   if (SINGULAR_S.has(w)) return '3s';
+  // The tagger reads "problem" as plural in "the problem are": a known singular stays one.
+  if (knownSingular(w)) return '3s';
   if (t.tags.has('Plural')) return '3p';
   if (t.tags.has('Uncountable')) return '3s';
   if (PEOPLE.test(w)) return /(s|people|children|men)$/.test(w) ? '3p' : '3s';
@@ -544,6 +628,8 @@ function objectContext(prev: Token): boolean {
     )
   )
     return false;
+  // "Knowing you is a pleasure": the object of a gerund, which the tagger may call an adjective.
+  if (/ing$/.test(w) && verbForms(w).some((f) => f.form === 'gerund')) return true;
   // The tagger calls a word like "night" a verb after "last"; the verb table knows better.
   return (
     (prev.tags.has('Verb') && (verbForms(w).length > 0 || !w)) ||

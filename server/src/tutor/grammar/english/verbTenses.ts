@@ -3,13 +3,13 @@ import type { EnglishDoc, Token } from './doc.js';
 import { asForm, verbEntry, verbForms, type VerbEntry } from './verbLexicon.js';
 import {
   breakBefore,
+  clauseStartsAt,
   contractionHead,
   isPerson,
   edit,
   HAVE,
   MID_ADVERBS,
   MODALS,
-  removeToken,
   replaceTokens,
   sentences,
   subjectAfter,
@@ -54,7 +54,47 @@ const RESETS = new Set(
   'today now nowadays currently anymore still tonight since tomorrow next'.split(' '),
 );
 
-type Marker = { start: number; end: number; kind: 'past' | 'future' };
+/**
+ * A time expression: "yesterday" is past, "tomorrow" future; a moment ("on Monday", "at 5
+ * o'clock", "in the nineties") is a finished time only next to a present perfect, since "I go
+ * to the doctor on Tuesday" is a plan and "we meet at six" a habit.
+ */
+type Marker = {
+  start: number;
+  end: number;
+  kind: 'past' | 'future' | 'moment';
+  /** A moment standing in as a finished time for the present perfect. */
+  moment?: boolean;
+};
+
+const WEEKDAYS = /^(monday|tuesday|wednesday|thursday|friday|saturday|sunday)$/;
+const MONTH_NAMES =
+  /^(january|february|march|april|june|july|august|september|october|november|december)$/;
+const PARTS_OF_DAY = /^(morning|afternoon|evening|night)$/;
+const CLOCK = /^\d{1,2}([:.]\d\d)?(am|pm|h)?$/;
+const NUMBER_WORD =
+  /^(one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|half|quarter)$/;
+
+/** The last index of a clock time starting at i ("5 o'clock", "6 am", "6:30", "noon"), or -1. */
+function clockEnd(t: Token[], i: number, last: number): number {
+  const n = t[i];
+  if (!n || i > last) return -1;
+  const w = word(n);
+  if (/^(noon|midday|midnight)$/.test(w)) return i;
+  const after = i < last && !breakBefore(t, i + 1) ? word(t[i + 1]) : '';
+  const unit = /^(o'clock|oclock|am|pm|a\.m\.|p\.m\.)$/.test(after);
+  if (CLOCK.test(n.normal)) {
+    if (unit) return i + 1;
+    // "5:30", "5pm" and "17h" are times; a bare "at 5" is one only where no noun follows it
+    // ("at 5 Baker Street" is an address).
+    if (/[:.]|am$|pm$|h$/.test(n.normal)) return i;
+    const nextTok = i < last && !breakBefore(t, i + 1) ? t[i + 1] : undefined;
+    const time = !nextTok || /^(this|tonight|yesterday|in|on|and|last)$/.test(after);
+    return +n.normal >= 1 && +n.normal <= 12 && time ? i : -1;
+  }
+  if (NUMBER_WORD.test(w) && unit) return i + 1;
+  return -1;
+}
 
 function allowedBefore(t: Token[], i: number, extra: string[] = []): boolean {
   if (breakBefore(t, i)) return true;
@@ -94,11 +134,17 @@ function markers(doc: EnglishDoc, first: number, last: number): Marker[] {
         out.push({ start: i, end: i + 1, kind: w === 'last' ? 'past' : 'future' });
     } else if (w === 'ago' && i - 1 >= first) {
       let s = i - 1;
-      if (word(t[s]) === 'long') {
+      if (word(t[s]) === 'long' || word(t[s]) === 'ages') {
         out.push({ start: s, end: i, kind: 'past' });
         continue;
       }
-      if (!DURATION_NOUNS.test(word(t[s])) && !/^(while|time)$/.test(word(t[s]))) continue;
+      // "two days ago", "a while ago", "three seasons ago": a counted noun before "ago".
+      const counted =
+        t[s].tags.has('Noun') &&
+        s - 1 >= first &&
+        (COUNTERS.test(word(t[s - 1])) || t[s - 1].tags.has('Value'));
+      if (!DURATION_NOUNS.test(word(t[s])) && !/^(while|time)$/.test(word(t[s])) && !counted)
+        continue;
       s--;
       while (
         s >= first &&
@@ -115,10 +161,32 @@ function markers(doc: EnglishDoc, first: number, last: number): Marker[] {
       word(t[i - 1]) === 'the'
     ) {
       if (allowedBefore(t, i - 1, ['the'])) out.push({ start: i - 1, end: i + 1, kind: 'past' });
+    } else if (w === 'in' && next && MONTH_NAMES.test(word(next)) && !breakBefore(t, i + 1)) {
+      // "in March 2020" is a finished time; "in March" alone may still be coming.
+      const year = t[i + 2] && /^(1[89]|20)\d\d$/.test(t[i + 2].normal) ? +t[i + 2].normal : 0;
+      if (!allowedBefore(t, i, ['in'])) continue;
+      if (year && year < YEAR_NOW) out.push({ start: i, end: i + 2, kind: 'past' });
+      else if (!year) out.push({ start: i, end: i + 1, kind: 'moment' });
     } else if (w === 'in' && next && /^(1[89]|20)\d\d$/.test(next.normal)) {
       const year = +next.normal;
       if (year !== YEAR_NOW && allowedBefore(t, i, ['in']))
         out.push({ start: i, end: i + 1, kind: year < YEAR_NOW ? 'past' : 'future' });
+    } else if (w === 'on' && next && WEEKDAYS.test(word(next)) && !breakBefore(t, i + 1)) {
+      // "on Monday", "on Saturday night"; not "on Mondays", which is a habit.
+      const part = i + 2 <= last && PARTS_OF_DAY.test(word(t[i + 2])) ? i + 2 : i + 1;
+      if (allowedBefore(t, i)) out.push({ start: i, end: part, kind: 'moment' });
+    } else if (w === 'at' && next && !breakBefore(t, i + 1)) {
+      const end = clockEnd(t, i + 1, last);
+      if (end > 0 && allowedBefore(t, i)) out.push({ start: i, end, kind: 'moment' });
+    } else if (
+      w === 'in' &&
+      next &&
+      word(next) === 'the' &&
+      /^((19|20)?\d0s|'\d0s|twenties|thirties|forties|fifties|sixties|seventies|eighties|nineties)$/.test(
+        word(t[i + 2]),
+      )
+    ) {
+      if (allowedBefore(t, i)) out.push({ start: i, end: i + 2, kind: 'moment' });
     } else if (w === 'when' && next) {
       // "when I was a child": a past time for the clause it is joined to.
       const s = subjectAfter(doc, i + 1);
@@ -152,12 +220,30 @@ function segments(t: Token[], first: number, last: number): [number, number][] {
   const out: [number, number][] = [];
   let s = first;
   for (let i = first + 1; i <= last; i++)
-    if (breakBefore(t, i) || SPLITTERS.has(word(t[i])) || newSubject(t, i)) {
+    if (
+      breakBefore(t, i) ||
+      (SPLITTERS.has(word(t[i])) && !determinerThat(t, i, last)) ||
+      newSubject(t, i)
+    ) {
       out.push([s, i - 1]);
       s = i;
     }
   out.push([s, last]);
   return out;
+}
+
+/**
+ * "that" before a noun that no verb follows points at a thing ("I have seen that film last
+ * week"); before a subject and its verb it opens a clause ("I know that John left").
+ */
+function determinerThat(t: Token[], i: number, last: number): boolean {
+  if (word(t[i]) !== 'that' || i + 1 > last || breakBefore(t, i + 1)) return false;
+  const n = t[i + 1];
+  if (!n.tags.has('Noun') || n.tags.has('Pronoun') || n.tags.has('ProperNoun')) return false;
+  const after = i + 2 <= last && !breakBefore(t, i + 2) ? t[i + 2] : undefined;
+  if (!after) return true;
+  const aw = words(after);
+  return !after.tags.has('Verb') && !auxiliaryKind(aw) && !verbForms(aw[0]).length;
 }
 
 const KEEPS_CLAUSE = new Set([
@@ -421,11 +507,13 @@ function governed(verbs: Finite[], m: Marker): Finite[] {
 type Scope = { marker: Marker; from: number; to: number };
 
 /** Each time expression with the clause it governs; a clause with a reset word is left out. */
-function scopes(doc: EnglishDoc, kind: Marker['kind']): Scope[] {
+function scopes(doc: EnglishDoc, kind: 'past' | 'future', moments = false): Scope[] {
   const t = doc.tokens;
   const out: Scope[] = [];
   for (const [first, last] of sentences(doc)) {
-    const ms = markers(doc, first, last);
+    const ms = markers(doc, first, last)
+      .filter((m) => moments || m.kind !== 'moment')
+      .map((m) => (m.kind === 'moment' ? { ...m, kind, moment: true } : m));
     if (!ms.length || ms.some((m) => m.kind !== kind)) continue;
     const segs = segments(t, first, last);
     for (const m of ms) {
@@ -564,7 +652,9 @@ function toPast(doc: EnglishDoc, i: number): Edit[] | null {
   const entry = asForm(w, 'base') ?? asForm(w, 'third');
   if (!entry || entry.base === 'be') return null;
   // "have got" is a present possession, and a perfect is the perfect rule's business.
-  if (entry.base === 'have' && (word(t[i + 1]) === 'got' || isParticiple(t[i + 1]))) return null;
+  let k = i + 1;
+  while (MID_ADVERBS.has(word(t[k])) && !breakBefore(t, k)) k++;
+  if (entry.base === 'have' && (word(t[k]) === 'got' || isParticiple(t[k]))) return null;
   if (verbForms(w).some((f) => f.form === 'past')) return null;
   return [edit(doc, tok.start, tok.end, entry.past)];
 }
@@ -612,13 +702,56 @@ const BE_FOR: Record<Person, { past: string; present: string }> = {
   '3s': { past: 'was', present: 'is' },
 };
 
+/** The text of tokens a..b (inclusive) as written, or "" when there are none. */
+function stretch(doc: EnglishDoc, a: number, b: number): string {
+  return a <= b ? doc.text.slice(doc.tokens[a].start, doc.tokens[b].end) : '';
+}
+
+const join = (...parts: string[]) => parts.filter(Boolean).join(' ');
+
+// Participles of plans: "I've booked a table on Friday" may be for Friday.
+const PLANS = new Set(
+  `booked arranged scheduled planned organised organized reserved fixed set invited asked agreed
+  promised decided confirmed ordered paid made moved postponed cancelled canceled`.split(/\s+/),
+);
+// With these a moment is a habit or an experience: "I have always got up at six".
+const HABITUAL = /^(always|never|ever|usually|often|sometimes|every|each|normally|generally)$/;
+// After "have got" these say what happened ("got married"); a noun after it is a possession.
+const GOT_STATE =
+  /^(married|engaged|divorced|lost|sick|ill|better|worse|back|home|up|dressed|ready|pregnant|fired|hired|promoted|stuck|hurt|injured|caught|stolen|angry|tired|wet|there|here|to|into|off|on)$/;
+
+/**
+ * A verb of its own between a perfect and its time ("I have read the article <i>published</i>
+ * yesterday"): then the time is that verb's. An infinitive ("learned to swim"), a gerund right
+ * after the participle ("started working") and the word after "got" or "been" ("got married",
+ * "been born") belong to the perfect.
+ */
+function verbBetween(t: Token[], a: number, b: number): boolean {
+  for (let k = a + 1; k < b; k++) {
+    const x = t[k];
+    if (!x.tags.has('Verb') || MID_ADVERBS.has(word(x))) continue;
+    if (word(t[k - 1]) === 'to') continue;
+    if (k === a + 1 && /^(got|gotten|been)$/.test(word(t[a]))) continue;
+    if (k === a + 1 && x.tags.has('Gerund')) continue;
+    // "called me back", "picked it up": a particle of the same verb.
+    if (/^(back|up|out|off|down|away|over|around|in|on)$/.test(word(x))) continue;
+    return true;
+  }
+  return false;
+}
+
 /** "I have seen him yesterday" → "I saw him yesterday". */
 function perfectFinishedFind(doc: EnglishDoc): Edit[] {
   const t = doc.tokens;
   const edits: Edit[] = [];
-  for (const { marker, from, to } of scopes(doc, 'past')) {
+  const done = new Set<number>();
+  for (const { marker, from, to } of scopes(doc, 'past', true)) {
+    if (marker.moment) {
+      const clause = t.slice(from, to + 1).map((x) => word(x));
+      if (clause.some((w) => HABITUAL.test(w))) continue;
+    }
     for (let i = from; i <= to; i++) {
-      if (i >= marker.start && i <= marker.end) continue;
+      if ((i >= marker.start && i <= marker.end) || done.has(i)) continue;
       const ws = words(t[i]);
       const neg = ws.at(-1) === 'not' || word(t[i + 1]) === 'not';
       const core = ws.at(-1) === 'not' ? ws.slice(0, -1) : ws;
@@ -638,62 +771,111 @@ function perfectFinishedFind(doc: EnglishDoc): Edit[] {
       if (!contracted) {
         const s = subjectBefore(doc, i);
         if (s && !s.afterAuxiliary) person = s.person;
+        // "The company has opened…": a noun of either number; "has" says which.
+        else if (
+          !s &&
+          i > from &&
+          !breakBefore(t, i) &&
+          t[i - 1].tags.has('Noun') &&
+          !t[i - 1].tags.has('Pronoun') &&
+          !/^(what|where|when|why|how|who)$/.test(word(t[i - 1]))
+        )
+          person = have === 'has' ? '3s' : '3p';
         else if (
           breakBefore(t, i) ||
           i === from ||
           /^(what|where|when|why|how|who)$/.test(word(t[i - 1]))
         ) {
           const q = subjectAfter(doc, j);
-          if (q === -1 || neg) continue;
-          question = q;
-          person = q.person;
-          j = q.end;
+          // "What has happened yesterday?": the wh-word is the subject.
+          if (q === -1 && have === 'has' && /^(what|who)$/.test(word(t[i - 1])) && !neg)
+            person = '3s';
+          else if (q === -1 || neg) continue;
+          else {
+            question = q;
+            person = q.person;
+            j = q.end;
+          }
         } else continue;
       }
+      const adverbsFrom = j;
       while (j <= to && MID_ADVERBS.has(word(t[j])) && word(t[j]) !== 'ever') j++;
       const p = t[j];
       // "I have went": a past where the participle belongs is still a perfect.
       const entry =
         p && j <= to ? (asForm(word(p), 'participle') ?? asForm(word(p), 'past')) : undefined;
       if (!entry || !person) continue;
-      const between = (a: number, b: number) =>
-        t
-          .slice(a, b + 1)
-          .some((x, k) => k > 0 && k < b - a && x.tags.has('Verb') && !MID_ADVERBS.has(word(x)));
       // The time must belong to this verb: no other verb stands between them.
-      if (marker.start > j ? between(j, marker.start) : between(marker.end, i)) continue;
+      if (marker.start > j ? verbBetween(t, j, marker.start) : verbBetween(t, marker.end, i))
+        continue;
+      const after = word(t[j + 1]);
+      // "I've got an exam on Monday" is a possession, not a perfect; "a month ago" is not.
+      if (entry.base === 'get' && marker.moment && !GOT_STATE.test(after)) continue;
+      if (marker.moment && PLANS.has(word(p))) continue;
       const been = entry.base === 'be';
-      const beenTo = been && word(t[j + 1]) === 'to';
+      const beenTo = been && after === 'to';
       const pastForm = beenTo ? 'went' : been ? BE_FOR[person].past : entry.past;
       const head = contracted ? contractionHead(t[i]) : '';
       const notTo = ws.at(-1) === 'not' ? i : word(t[i + 1]) === 'not' ? i + 1 : i;
+      const middle = stretch(doc, adverbsFrom, j - 1);
+      // One change from "have" to the participle, so that no other rule mends half of it.
+      let replacement: string;
       if (question) {
-        if (been && !beenTo) {
-          edits.push(replaceTokens(doc, i, i, pastForm));
-          edits.push(removeToken(doc, j));
-        } else {
-          edits.push(replaceTokens(doc, i, i, 'did'));
-          edits.push(edit(doc, p.start, p.end, beenTo ? 'go' : entry.base));
-        }
-        continue;
-      }
-      if (neg) {
-        const apostrophe = /n't$/.test(t[notTo].normal);
-        if (been && !beenTo) {
-          const be = BE_FOR[person].past + (apostrophe ? "n't" : ' not');
-          edits.push(replaceTokens(doc, i, notTo, head ? `${head} ${be}` : be));
-          edits.push(removeToken(doc, j));
-        } else {
-          const did = apostrophe ? "didn't" : 'did not';
-          edits.push(replaceTokens(doc, i, notTo, head ? `${head} ${did}` : did));
-          edits.push(edit(doc, p.start, p.end, beenTo ? 'go' : entry.base));
-        }
-        continue;
-      }
-      if (head) edits.push(replaceTokens(doc, i, i, head));
-      else edits.push(removeToken(doc, i));
-      edits.push(edit(doc, p.start, p.end, pastForm));
+        const subject = stretch(doc, i + 1, question.end - 1);
+        const adverbs = stretch(doc, question.end, j - 1);
+        replacement =
+          been && !beenTo
+            ? join(pastForm, subject, adverbs)
+            : join('did', subject, adverbs, beenTo ? 'go' : entry.base);
+      } else if (neg) {
+        // The learner's own way of writing the negation: "haven't", "havent", "have not".
+        const written = t[notTo].normal;
+        const not = /n't$/.test(written) ? "n't" : /nt$/.test(written) ? 'nt' : ' not';
+        const middleNeg = stretch(doc, notTo + 1, j - 1);
+        replacement =
+          been && !beenTo
+            ? join(head, BE_FOR[person].past + not, middleNeg)
+            : join(head, `did${not}`, middleNeg, beenTo ? 'go' : entry.base);
+      } else replacement = join(head, middle, pastForm);
+      edits.push(replaceTokens(doc, i, j, replacement));
+      done.add(i);
     }
+  }
+  return [...edits, ...whenPerfectFind(doc)];
+}
+
+/**
+ * "When have you arrived?" asks for a finished time: "When did you arrive?". Not "When have I
+ * ever lied to you?", which asks for none, nor "Since when have you…".
+ */
+function whenPerfectFind(doc: EnglishDoc): Edit[] {
+  const t = doc.tokens;
+  const edits: Edit[] = [];
+  for (let i = 0; i + 2 < t.length; i++) {
+    if (word(t[i]) !== 'when' || (!breakBefore(t, i) && !SPLITTERS.has(word(t[i - 1])))) continue;
+    if (i > 0 && /^(since|until|till)$/.test(word(t[i - 1])) && !breakBefore(t, i)) continue;
+    const h = i + 1;
+    const have = word(t[h]);
+    if ((have !== 'have' && have !== 'has') || breakBefore(t, h)) continue;
+    const q = subjectAfter(doc, h + 1);
+    if (q === -1) continue;
+    let j = q.end;
+    while (j < t.length && MID_ADVERBS.has(word(t[j])) && !breakBefore(t, j)) j++;
+    if (t.slice(h, j + 2).some((x) => /^(ever|never|yet|always)$/.test(word(x)))) continue;
+    const p = t[j];
+    if (!p || breakBefore(t, j) || p.sentence !== t[i].sentence) continue;
+    const entry = asForm(word(p), 'participle') ?? asForm(word(p), 'past');
+    if (!entry || asForm(word(p), 'base')) continue;
+    // "When has it been possible…" and the like ask about a state; keep to events and visits.
+    if (entry.base === 'be' && word(t[j + 1]) !== 'to' && word(t[j + 1]) !== 'here') continue;
+    const subject = stretch(doc, h + 1, q.end - 1);
+    const adverbs = stretch(doc, q.end, j - 1);
+    let replacement: string;
+    if (entry.base === 'be' && word(t[j + 1]) === 'to')
+      replacement = join('did', subject, adverbs, 'go');
+    else if (entry.base === 'be') replacement = join(BE_FOR[q.person].past, subject, adverbs);
+    else replacement = join('did', subject, adverbs, entry.base);
+    edits.push(replaceTokens(doc, h, j, replacement));
   }
   return edits;
 }
@@ -713,6 +895,10 @@ const STATIVE_ING = new Set([
   'believing',
   'owning',
   'understanding',
+  'liking',
+  'preferring',
+  'hating',
+  'belonging',
 ]);
 const FOR_PROGRESSIVE = new Set([
   'waiting',
@@ -755,6 +941,30 @@ function durationAt(t: Token[], i: number): 'point' | 'years' | 'long' | 'short'
     if (/^\d{1,2}(:\d\d)?(am|pm)?$/.test(n.normal) && !DURATION_NOUNS.test(word(t[i + 2])))
       return 'point';
     if (/^(\d+)(am|pm|o'clock)$/.test(n.normal)) return 'point';
+    // "since our argument", "since the wedding", "since moving here": an event is a starting
+    // point; "since the children are here" gives a reason.
+    if (asForm(nw, 'gerund') && nw.endsWith('ing') && !n.tags.has('Noun')) return 'point';
+    const determined = /^(the|my|your|his|her|our|their|that)$/.test(nw);
+    if (determined || (n.tags.has('Adjective') && !n.tags.has('Verb'))) {
+      let k = determined ? i + 2 : i + 1;
+      while (
+        k < t.length &&
+        k <= i + 4 &&
+        !breakBefore(t, k) &&
+        (t[k].tags.has('Adjective') || t[k].tags.has('Noun')) &&
+        !t[k].tags.has('Pronoun') &&
+        !t[k].tags.has('Verb')
+      )
+        k++;
+      if (k === i + 2 || !t[k - 1].tags.has('Noun')) return null;
+      const after = t[k] && !breakBefore(t, k) ? t[k] : undefined;
+      const verb =
+        !!after &&
+        (after.tags.has('Verb') ||
+          !!auxiliaryKind(words(after)) ||
+          verbForms(word(after)).length > 0);
+      if (!verb && !t[k - 1].tags.has('Plural')) return 'point';
+    }
   }
   // "since two years" is "for two years" in the learner's mind: the tense is wrong either way.
   if (w === 'for' || w === 'since') {
@@ -788,7 +998,10 @@ function sinceForFind(doc: EnglishDoc): Edit[] {
       .slice(first, last + 1)
       .map((x) => x.normal)
       .join(' ');
-    if (/\bhow long\b|\bsince when\b/.test(text)) continue;
+    if (/\bhow long\b|\bsince when\b/.test(text)) {
+      edits.push(...howLongFind(doc, first, last));
+      continue;
+    }
     for (let i = first; i <= last; i++) {
       const kind = durationAt(t, i);
       if (!kind) continue;
@@ -809,7 +1022,10 @@ function sinceForFind(doc: EnglishDoc): Edit[] {
         if (breakBefore(t, k + 1) && k + 1 !== i) break;
         if (/^(because|that|who|which|when|if|but|and|so)$/.test(word(t[k]))) break;
         const ws = words(t[k]);
-        if (verbForms(ws.length === 1 ? ws[0] : '').length || auxiliaryKind(ws)) {
+        // "in this shop", "my phone": a word after a determiner is a noun, not the verb.
+        const noun =
+          k > first && /^(the|a|an|this|that|my|your|his|her|our|their)$/.test(word(t[k - 1]));
+        if ((!noun && verbForms(ws.length === 1 ? ws[0] : '').length) || auxiliaryKind(ws)) {
           v = k;
           break;
         }
@@ -837,6 +1053,8 @@ function finiteOf(t: Token[], v: number, first: number): number {
   let b = v - 1;
   while (b >= first && MID_ADVERBS.has(word(t[b])) && !breakBefore(t, b + 1)) b--;
   if (b < first || breakBefore(t, b + 1)) return v;
+  // "I'm not eating": the finite verb stands before "not".
+  if (word(t[b]) === 'not' && b - 1 >= first && !breakBefore(t, b) && asForm(w, 'gerund')) b--;
   const bw = words(t[b]);
   const last = bw.at(-1) === 'not' ? bw.at(-2) : bw.at(-1);
   const participle = !!asForm(w, 'participle') && !asForm(w, 'base');
@@ -866,6 +1084,57 @@ function phraseEnd(t: Token[], i: number, last: number): number {
 
 const PERFECT_OF: Record<string, string> = { am: 'have', are: 'have', is: 'has' };
 
+/** A plan, not a time so far: "How long are you staying?", "How long are you here for?". */
+const HOW_LONG_PLAN =
+  /\b(for|staying|going|leaving|visiting|planning|away|will|gonna|tomorrow|next|still)$|\b(going to|will|tomorrow|next|every|each|per|a day|a week|usually|normally|daily|on weekdays|on weekends|at weekends|on (mon|tues|wednes|thurs|fri|satur|sun)days|take|takes|need|needs)\b/;
+// What a person has been for a while: "How long are you here / married / a teacher?".
+const HOW_LONG_STATE =
+  /^(here|there|in|at|married|together|friends|a|an|sick|ill|vegetarian|single|engaged|divorced|unemployed|retired|awake|pregnant)$/;
+// Verbs whose "How long do you…" asks how long so far, when they are not habits of a day.
+const HOW_LONG_VERBS = new Set(['know', 'live', 'own', 'work', 'study', 'teach', 'learn']);
+const HOW_LONG_PROGRESSIVE =
+  /^(learning|studying|working|living|waiting|teaching|dating|trying|playing)$/;
+
+/**
+ * "How long are you here?" → "How long have you been here?", "How long do you know her?" →
+ * "How long have you known her?": a length up to now takes the present perfect.
+ */
+function howLongFind(doc: EnglishDoc, first: number, last: number): Edit[] {
+  const t = doc.tokens;
+  const edits: Edit[] = [];
+  for (let i = first; i + 3 <= last; i++) {
+    if (word(t[i]) !== 'how' || word(t[i + 1]) !== 'long') continue;
+    const rest = t
+      .slice(i + 2, last + 1)
+      .map((x) => x.normal)
+      .join(' ');
+    if (HOW_LONG_PLAN.test(rest)) continue;
+    const a = i + 2;
+    const aux = word(t[a]);
+    if (!/^(am|is|are|do|does)$/.test(aux) || breakBefore(t, a)) continue;
+    const q = subjectAfter(doc, a + 1);
+    if (q === -1 || q.end > last) continue;
+    const who = t[q.end - 1];
+    if (!SUBJECT_PRONOUNS[word(who)] && !isPerson(who)) continue;
+    if (word(who) === 'it') continue;
+    const have = q.person === '3s' ? 'has' : 'have';
+    const subject = stretch(doc, a + 1, q.end - 1);
+    const v = t[q.end];
+    if (!v || breakBefore(t, q.end)) continue;
+    const vw = word(v);
+    if (aux === 'do' || aux === 'does') {
+      const entry = asForm(vw, 'base') ? verbEntry(vw) : undefined;
+      if (!entry || !HOW_LONG_VERBS.has(entry.base)) continue;
+      // "How long do you work?" may ask about a day; "work here", "know her" do not.
+      if (entry.base !== 'know' && entry.base !== 'own' && q.end + 1 > last) continue;
+      edits.push(replaceTokens(doc, a, q.end, join(have, subject, entry.participle)));
+    } else if (HOW_LONG_STATE.test(vw) || HOW_LONG_PROGRESSIVE.test(vw)) {
+      edits.push(replaceTokens(doc, a, q.end - 1, join(have, subject, 'been')));
+    }
+  }
+  return edits;
+}
+
 function toPerfect(
   doc: EnglishDoc,
   v: number,
@@ -886,6 +1155,30 @@ function toPerfect(
     (kind === 'years' && base === 'be');
   const progressiveOk = () => kind === 'point' || FOR_PROGRESSIVE.has(nextWord);
 
+  // "I'm not eating meat since last year": nothing has happened since, so "haven't eaten".
+  const g = nextWord === 'not' && !neg ? v + 2 : v + 1;
+  const gw = word(t[g]);
+  if (
+    (neg || g === v + 2) &&
+    kind === 'point' &&
+    !breakBefore(t, g) &&
+    gw.endsWith('ing') &&
+    asForm(gw, 'gerund') &&
+    PERFECT_OF[core.at(-1)!]
+  ) {
+    const entry = asForm(gw, 'gerund')!;
+    const person = core.length === 2 ? SUBJECT_PRONOUNS[core[0]] : subjectBefore(doc, v)?.person;
+    if (!person || entry.base === 'be') return null;
+    const have = person === '3s' ? 'has' : 'have';
+    const nt = /'/.test(tok.text) ? "n't" : 'nt';
+    const not =
+      core.length === 2
+        ? `${contractionHead(tok)} ${have}${nt}`
+        : neg
+          ? `${have}${nt}`
+          : `${have} not`;
+    return [replaceTokens(doc, v, g, `${not} ${entry.participle}`)];
+  }
   // "I am knowing her for years": a state, so the simple perfect.
   const stative = progressive && STATIVE_ING.has(nextWord);
   if (stative && !neg && PERFECT_OF[core.at(-1)!]) {
@@ -907,9 +1200,32 @@ function toPerfect(
   }
   if (core.length !== 1) return null;
   const w = core[0];
-  const s = subjectBefore(doc, v);
+  let s = subjectBefore(doc, v);
+  // "My family lives here…": a noun of either number, whose verb says which it is.
+  if (
+    !s &&
+    v > 0 &&
+    !breakBefore(t, v) &&
+    t[v - 1].tags.has('Noun') &&
+    !t[v - 1].tags.has('Pronoun')
+  ) {
+    const third = !!asForm(w, 'third') || w === 'is' || w === 'does';
+    const at = v - 1;
+    s = {
+      start: at,
+      head: at,
+      person: third ? '3s' : '3p',
+      kind: 'noun',
+      afterAuxiliary: false,
+      compound: false,
+    };
+    if (!clauseStartsAt(t, at) && !/^(the|my|your|his|her|our|their)$/.test(word(t[at - 1])))
+      return null;
+  }
   if (!s || s.afterAuxiliary || s.compound) return null;
-  if (word(t[s.start]) === 'it' && !progressive) return null;
+  // "It is for two years" says what it is; "it doesn't rain since April" is a perfect's work.
+  if (word(t[s.start]) === 'it' && !progressive && !(neg && (w === 'do' || w === 'does')))
+    return null;
   if (PERFECT_OF[w]) {
     if (neg) return null;
     if (progressive ? !progressiveOk() : !allowed('be')) return null;
@@ -936,6 +1252,8 @@ function toPerfect(
     (f) => f.form === 'base' || f.form === 'third',
   )?.entry;
   if (!entry || entry.base === 'be' || !allowed(entry.base)) return null;
+  // "we have been friends since…" is already the perfect.
+  if (entry.base === 'have' && isParticiple(next)) return null;
   const have = s.person === '3s' ? 'has' : 'have';
   return [edit(doc, tok.start, tok.end, `${have} ${entry.participle}`)];
 }
@@ -973,6 +1291,20 @@ export const TENSE_RULES: R[] = [
         ['Yesterday I have bought a new phone', 'Yesterday I bought a new phone'],
         ['He has already left in 2019', 'He already left in 2019'],
         ['Have you went to the party last night?', 'Did you go to the party last night?'],
+        ["I've bought it on Monday", 'I bought it on Monday'],
+        ["they have arrived at 5 o'clock this morning", "they arrived at 5 o'clock this morning"],
+        ['when I was a child I have lived in Rome', 'when I was a child I lived in Rome'],
+        ['I have already finished it yesterday', 'I already finished it yesterday'],
+        ['we have went there last summer', 'we went there last summer'],
+        ['i have seen that film last week', 'i saw that film last week'],
+        ['They have got married in 2015', 'They got married in 2015'],
+        ['I have learned to swim when I was six', 'I learned to swim when I was six'],
+        ['I have been born in 1990', 'I was born in 1990'],
+        ['When have you arrived?', 'When did you arrive?'],
+        ['i havent done anything last weekend', 'i didnt do anything last weekend'],
+        ['The company has opened a new office in 2021', 'The company opened a new office in 2021'],
+        ['Our team has won the league two seasons ago', 'Our team won the league two seasons ago'],
+        ['We have lived in Spain in the 90s', 'We lived in Spain in the 90s'],
       ],
       right: [
         'I saw him yesterday.',
@@ -983,6 +1315,16 @@ export const TENSE_RULES: R[] = [
         'It has been cold since last week.',
         'Have you ever been to Paris?',
         "I've been here two hours.",
+        "I've got an exam on Monday.",
+        "I've booked a table on Friday.",
+        'I have always got up at 6 am.',
+        'When have I ever lied to you?',
+        'Since when have you been a vegetarian?',
+        'I have read the article published yesterday.',
+        "I've seen the photos that you took last night.",
+        'I have heard that John left yesterday.',
+        "I've lived at 5 Baker Street for years.",
+        'I go to the doctor on Tuesday.',
       ],
     },
     find: perfectFinishedFind,
@@ -1011,6 +1353,17 @@ export const TENSE_RULES: R[] = [
         ['It is raining since this morning', 'It has been raining since this morning'],
         ['I am waiting for two hours!', 'I have been waiting for two hours!'],
         ["I'm knowing her since 2015", 'I have known her since 2015'],
+        ['How long are you here?', 'How long have you been here?'],
+        ['How long do you know her?', 'How long have you known her?'],
+        ['how long is she married', 'how long has she been married'],
+        ['How long are you learning English?', 'How long have you been learning English?'],
+        ["He doesn't call me since our argument", "He hasn't called me since our argument"],
+        ["I'm not eating meat since last year", "I haven't eaten meat since last year"],
+        [
+          'I know my best friend since primary school',
+          'I have known my best friend since primary school',
+        ],
+        ['we are friends since school', 'we have been friends since school'],
       ],
       right: [
         'I have lived here since 2010.',
@@ -1027,6 +1380,13 @@ export const TENSE_RULES: R[] = [
         'The contract is for two years.',
         'They are here for a year.',
         'i moved here two years ago since then i have lived in rome',
+        'How long are you staying?',
+        'How long are you here for?',
+        'How long does it take?',
+        'How long do you work on Saturdays?',
+        'Since the children are here, we can start.',
+        'Since primary school, we have been friends.',
+        "I'm not working today.",
       ],
     },
     find: sinceForFind,

@@ -60,11 +60,13 @@ function opensQuestion(t: Token[], i: number): boolean {
   if (breakBefore(t, i)) return true;
   const prev = word(t[i - 1]);
   if (WH.has(prev) || prev === 'and' || prev === 'but' || prev === 'so') return true;
-  // "what time did", "how much does", "which book did"
+  // "what time did", "how much does", "which book did"; not "why we do it", where the
+  // pronoun is the subject of a clause that is itself the subject.
   return (
     i >= 2 &&
     !breakBefore(t, i - 1) &&
     WH.has(word(t[i - 2])) &&
+    !t[i - 1].tags.has('Pronoun') &&
     (t[i - 1].tags.has('Noun') || t[i - 1].tags.has('Adjective') || t[i - 1].tags.has('Adverb'))
   );
 }
@@ -101,6 +103,8 @@ function baseAfterAuxiliary(auxiliaries: Set<string>) {
       const wrong = notBase(t[j].normal, following(t, j));
       if (!wrong || (wrong.form === 'third' && t[j].tags.has('Plural') && !t[j].tags.has('Verb')))
         continue;
+      // "Does she is…" wants "Is she…", not "be": the question is built wrong, not the verb.
+      if (wrong.entry.base === 'be') continue;
       edits.push(edit(doc, t[j].start, t[j].end, wrong.entry.base));
     }
     return edits;
@@ -134,56 +138,165 @@ function presentBe(
 const DO_FOR = (person: Person) => (person === '3s' ? 'does' : 'do');
 
 /**
- * "I am agree", "she is come from Spain": be plus a base form. These verbs are what learners
- * write after "be"; words that are also adjectives or prepositions after "be" ("like", "mean",
- * "free") stay out.
+ * "I am agree", "she is work at a bank": be plus a base form. These verbs are what learners
+ * write after "be". Verbs whose participle is their base ("it is read", "it is run by") and
+ * words that are also adjectives after "be" ("open", "free", "welcome", "live on TV") stay out;
+ * "like" and "mean" have checks of their own.
  */
 const STATIVE_BASE = new Set(
-  'agree disagree know want need think believe understand prefer remember hope love hate have'.split(
-    ' ',
-  ),
+  `agree disagree know want need think believe understand prefer remember hope love hate have
+  wish own belong mind enjoy miss`.split(/\s+/),
 );
+/** States a learner may end a clause with: "I am agree", "Are you understand?". */
+const ALONE_OK = new Set('agree disagree know understand remember believe'.split(' '));
 const DYNAMIC_BASE = new Set(
-  'live work study speak go come play teach cook learn travel'.split(' '),
+  `live work study speak go come play teach cook learn travel drive walk eat drink watch listen
+  write sleep swim dance sing wake get make take buy visit call talk use wear stay wait leave
+  arrive start finish help try do sell send spend pay meet see hear give bring tell say ask
+  answer practise practice smoke rent earn ride look feel`.split(/\s+/),
 );
-const NOW = /\b(now|right now|at the moment|currently|today|tonight|this week)\b/;
+/** Nouns too ("my father is cook"): only an adverb or an object after them makes them verbs. */
+const NOUN_TOO = new Set(['cook']);
+const PLURAL_OBJECTS = new Set('play watch eat buy sell make take write speak wear'.split(' '));
+const NOW =
+  /\b(now|right now|at the moment|currently|today|tonight|this week|tomorrow|later|soon|next)\b/;
+const HABIT =
+  /\b(every|usually|always|often|sometimes|never|normally|daily|on (mon|tues|wednes|thurs|fri|satur|sun)days)\b/;
+// What follows a verb and not a noun: an object, a preposition, an adverb.
+const VERB_NEXT =
+  /^(the|a|an|my|your|his|her|our|their|this|that|these|those|some|any|me|you|him|it|us|them|to|in|at|on|for|with|from|by|about|into|around|as|here|there|home|abroad|together|alone|every|each|often|always|usually|sometimes|hard|well|very|really|much|now|today|tonight|tomorrow|later|soon|early|late|out|up|back|down|off|away|fast|slowly|a lot|english|spanish|french|german|italian|portuguese|chinese|japanese|russian|arabic|\d.*)$/;
+// After "like" these are what one is like, not what one likes: "we are like brothers".
+const LIKENESS = new Set(
+  `family brothers sisters siblings cousins friends twins kids children babies strangers animals
+  robots zombies ghosts angels crazy mad new magic heaven hell home gold ice fire glass stone
+  clockwork sheep dogs cats machines`.split(/\s+/),
+);
+
+/** "I am like pizza", "they are not like swimming": "like" the verb, not the preposition. */
+function likeAsVerb(t: Token[], j: number, subject: string, negative: boolean): boolean {
+  const n = t[j + 1];
+  if (!n || breakBefore(t, j + 1)) return false;
+  const nw = word(n);
+  if (asForm(nw, 'gerund') && nw.endsWith('ing')) return true;
+  if (nw === 'to' && !!asForm(word(t[j + 2]), 'base')) return true;
+  // "you are like sunshine" compares; "I am like pizza" and "she isn't like vegetables" do not.
+  if (!/^(i|we|they)$/.test(subject) && !(negative && /^(he|she)$/.test(subject))) return false;
+  return (
+    n.tags.has('Noun') &&
+    !n.tags.has('Pronoun') &&
+    !n.tags.has('ProperNoun') &&
+    !n.tags.has('Determiner') &&
+    !n.tags.has('Expression') &&
+    !n.tags.has('Date') &&
+    !isPerson(n) &&
+    !LIKENESS.has(nw) &&
+    /^[a-z]+$/.test(nw)
+  );
+}
+
+/** The words after a base form tell it is the verb and not a noun or an adjective. */
+function verbFollows(t: Token[], j: number, w: string): boolean {
+  const nextTok = t[j + 1] && !breakBefore(t, j + 1) ? t[j + 1] : undefined;
+  const next = word(nextTok);
+  if (!nextTok) return ALONE_OK.has(w);
+  if (/^(or|and|nor)$/.test(next)) return false;
+  if (w === 'come') return next === 'from';
+  if (w === 'live')
+    return (
+      /^(in|at|with|here|there|near|alone|together|abroad|close|far)$/.test(next) &&
+      !t[j + 2]?.tags.has('Value')
+    );
+  if (w === 'use' && next === 'to') return false;
+  if (w === 'get' && next === 'used') return false;
+  if (w === 'feel' || w === 'look')
+    return (
+      adjectiveAt(t, j + 1) ||
+      /^(like|at|for|forward|after|well|better|worse|so|very|really|good|bad|happy|sad|tired)$/.test(
+        next,
+      )
+    );
+  if (STATIVE_BASE.has(w) && !NOUN_TOO.has(w)) return true;
+  if (VERB_NEXT.test(next) || nextTok.tags.has('ProperNoun') || nextTok.tags.has('Value'))
+    return !(w === 'cook' && /^(in|at|for|to|from|on)$/.test(next));
+  if (NOUN_TOO.has(w)) return false;
+  // "they are play football": a bare object, but not a noun after a noun ("we are work
+  // friends"); a plural object only after verbs that are seldom nouns ("play video games").
+  if (!nextTok.tags.has('Noun') || nextTok.tags.has('Pronoun')) return false;
+  if (isPerson(nextTok) || nextTok.tags.has('Actor')) return false;
+  return !nextTok.tags.has('Plural') || PLURAL_OBJECTS.has(w);
+}
 
 function beBaseFind(doc: EnglishDoc): Edit[] {
   const t = doc.tokens;
   const edits: Edit[] = [];
-  const text = doc.text.toLowerCase();
   for (let i = 0; i + 1 < t.length; i++) {
-    const be = presentBe(t[i]);
-    if (!be) continue;
+    // "he's come from Italy" is read as "he has come"; the learner may mean "he is".
+    const hasCome =
+      /'s$/.test(t[i].normal) && words(t[i])[1] === 'has' && word(t[i + 1]) === 'come';
+    const be = hasCome
+      ? { person: SUBJECT_PRONOUNS[words(t[i])[0]] ?? null, contracted: true, negative: false }
+      : presentBe(t[i]);
+    if (!be || (hasCome && !be.person)) continue;
+    const text = t
+      .filter((x) => x.sentence === t[i].sentence)
+      .map((x) => x.normal)
+      .join(' ');
     let negative = be.negative;
     let j = i + 1;
     if (!negative && word(t[j]) === 'not') {
       negative = true;
       j++;
     }
-    // "Are you agree?": the question asks with "do".
+    // "Are you agree?", "Is your sister work here?": the question asks with "do".
     let question: { end: number; person: Person } | null = null;
-    if (!be.contracted && !negative && breakBefore(t, i)) {
+    const opener = i > 0 && !breakBefore(t, i) ? word(t[i - 1]) : '';
+    if (
+      !be.contracted &&
+      !negative &&
+      (breakBefore(t, i) || (WH.has(opener) && breakBefore(t, i - 1)))
+    ) {
       const s = subjectAfter(doc, j);
-      if (s === -1 || !['you', 'he', 'she', 'we', 'they', 'i'].includes(word(t[j]))) continue;
+      if (s === -1) continue;
+      const head = t[s.end - 1];
+      const hw = word(head);
+      const pronoun = ['you', 'he', 'she', 'we', 'they', 'i'].includes(hw);
+      const it = hw === 'it' && s.end === j + 1;
+      if (!pronoun && !it && !(s.end > j + 1 && isPerson(head))) continue;
+      // "Is it mean something?"; "Is it mean to say that?" asks about being unkind.
+      if (it && !(word(t[s.end]) === 'mean' && OBJECT_AFTER_MEAN.test(word(t[s.end + 1]))))
+        continue;
       question = s;
       j = s.end;
     }
     const v = t[j];
     if (!v || breakBefore(t, j)) continue;
     const w = word(v);
+    // A name: "I'm Will", "I am Hope".
+    if (/^\p{Lu}/u.test(v.text) && v.text !== v.text.toUpperCase()) continue;
     const entry = asForm(w, 'base') ? verbEntry(w) : undefined;
-    if (!entry || !(STATIVE_BASE.has(w) || DYNAMIC_BASE.has(w))) continue;
-    const next = word(t[j + 1]);
-    if (w === 'come' && next !== 'from') continue;
-    if (
-      w === 'live' &&
-      !/^(in|at|with|here|there|near|alone|together|abroad|close|far)$/.test(next)
-    )
-      continue;
+    if (!entry) continue;
+    const subjectWord = question ? word(t[question.end - 1]) : be.contracted ? words(t[i])[0] : '';
+    let known = STATIVE_BASE.has(w) || DYNAMIC_BASE.has(w);
+    if (w === 'like') known = likeAsVerb(t, j, subjectWord || word(t[i - 1]), negative);
+    if (w === 'mean') known = !!question && subjectWord === 'it';
+    if (!known) continue;
+    if (w !== 'like' && w !== 'mean' && !verbFollows(t, j, w)) continue;
+    // "She's come a long way" is "has come"; "he's come from Italy" tells where he is from,
+    // unless he came for something ("he's come from Italy to see us") or has just arrived.
+    if (be.contracted && /'s$/.test(t[i].normal) && w === 'come') {
+      const place = t[j + 2];
+      const rest = t.slice(j + 3).filter((x) => x.sentence === v.sentence);
+      if (!place || !place.tags.has('ProperNoun') || rest.length) continue;
+    }
+    const dynamic = DYNAMIC_BASE.has(w) && !STATIVE_BASE.has(w);
+    const progressive = dynamic && NOW.test(text) && !HABIT.test(text);
     if (question) {
-      if (!STATIVE_BASE.has(w)) continue;
-      edits.push(replaceTokens(doc, i, i, DO_FOR(question.person)));
+      if (progressive) {
+        edits.push(edit(doc, v.start, v.end, entry.gerund));
+        continue;
+      }
+      const subject = doc.text.slice(t[i + 1].start, t[j - 1].end);
+      edits.push(replaceTokens(doc, i, j, `${DO_FOR(question.person)} ${subject} ${entry.base}`));
       continue;
     }
     let person: Person | null = be.person;
@@ -197,62 +310,154 @@ function beBaseFind(doc: EnglishDoc): Edit[] {
       )
         continue;
       if (s.kind === 'noun' && !isPerson(t[s.head])) continue;
+      // "What I do is teach": the base form completes a "do" before it.
+      const clause = t.slice(s.start, i).map((x) => word(x));
+      if (clause.some((x) => /^(do|does|did|what|all)$/.test(x))) continue;
       person = s.person;
     }
     // "it's work", "it's love": nouns after "it is", not verbs.
     if (be.contracted && words(t[i])[0] === 'it') continue;
-    if (be.contracted && words(t[i])[1] === 'is' && /'s$/.test(t[i].normal) && w === 'come')
-      continue;
     const head = be.contracted ? contractionHead(t[i]) : '';
+    if (progressive) {
+      edits.push(edit(doc, v.start, v.end, entry.gerund));
+      continue;
+    }
     if (negative) {
       const doNot =
         t[i].normal.endsWith("n't") || be.contracted
           ? `${DO_FOR(person)}n't`
           : `${DO_FOR(person)} not`;
-      const from = i;
-      const to = word(t[i + 1]) === 'not' ? i + 1 : i;
-      edits.push(replaceTokens(doc, from, to, head ? `${head} ${doNot}` : doNot));
+      edits.push(replaceTokens(doc, i, j, [head, doNot, entry.base].filter(Boolean).join(' ')));
       continue;
     }
-    if (DYNAMIC_BASE.has(w) && NOW.test(text)) {
-      edits.push(edit(doc, v.start, v.end, entry.gerund));
-      continue;
-    }
-    if (head) edits.push(replaceTokens(doc, i, i, head));
-    else edits.push(removeToken(doc, i));
-    edits.push(edit(doc, v.start, v.end, presentFor(entry, person)));
+    edits.push(
+      replaceTokens(doc, i, j, [head, presentFor(entry, person)].filter(Boolean).join(' ')),
+    );
   }
   return edits;
 }
 
-/** Verbs that describe a state and are not used in the continuous. */
-const STATIVE_ING: Record<string, (next: string) => boolean> = {
+const OBJECT_AFTER_MEAN =
+  /^(something|anything|nothing|that|this|the|a|an|you|me|him|her|us|them|what|yes|no|much|more|everything)$/;
+
+/** What a stative check sees around an "-ing" form after "be". */
+type StativeContext = {
+  t: Token[];
+  /** Index of the "-ing" word. */
+  v: number;
+  next: string;
+  past: boolean;
+  /** "have been knowing" */
+  perfect: boolean;
+  /** The wh-word of a question ("how are you liking…"), or "". */
+  wh: string;
+  /** The subject is a person: I, you, he, she, we, they, or a word for people. */
+  person: boolean;
+  /** The subject is I, we or you. */
+  speaker: boolean;
+};
+
+// The start of an object: "understanding <i>me</i>", "understanding <i>the question</i>".
+const OBJECT_START =
+  /^(me|you|him|her|it|us|them|this|that|these|those|the|a|an|my|your|his|our|their|what|everything|anything|something|nothing|all|every|most|why|how|who|where|when|english|spanish|french|german|italian|\d.*)$/;
+const PERSON_OBJECT = /^(me|you|him|her|us|them)$/;
+const AMOUNT =
+  /^(\d.*|[$€£].*|a|an|one|two|three|four|five|six|seven|eight|nine|ten|twenty|thirty|forty|fifty|hundred|hundreds|thousands|much|more|less|nothing|about|around|almost|nearly|only|just|over|under|too|so|at)$/;
+const MEASURE =
+  /^(\d.*|about|around|almost|nearly|over|under|less|more|only|just|one|two|three|four|five|six|seven|eight|nine|ten|twenty|thirty|forty|fifty|sixty|seventy|eighty|ninety|hundred)$/;
+const DEGREE = /^(so|really|very|quite|too|pretty|a|absolutely|amazingly|incredibly|super)$/;
+// Things one has, not things one does: "I am having two brothers", "the flat is having a garden".
+const POSSESSED =
+  /^(brothers?|sisters?|siblings|family|cars?|dogs?|cats?|pets?|house|houses|flat|apartment|bedrooms?|bathrooms?|rooms|garden|balcony|eyes|hair|beard|moustache|mustache)$/;
+
+function adjectiveAt(t: Token[], k: number): boolean {
+  const x = t[k];
+  return !!x && !breakBefore(t, k) && x.tags.has('Adjective') && !x.tags.has('Noun');
+}
+
+/** "having" as "own": a possession noun after at most a few words of its phrase. */
+function havingPossession(c: StativeContext): boolean {
+  const { t, v } = c;
+  let k = v + 1;
+  while (
+    k < t.length &&
+    k <= v + 3 &&
+    !breakBefore(t, k) &&
+    (t[k].tags.has('Determiner') ||
+      t[k].tags.has('Value') ||
+      t[k].tags.has('Possessive') ||
+      adjectiveAt(t, k))
+  )
+    k++;
+  const n = t[k];
+  if (!n || breakBefore(t, k) || !POSSESSED.test(word(n))) return false;
+  // "having my hair cut", "having a house built", "having my brothers over": things done.
+  const after = t[k + 1] && !breakBefore(t, k + 1) ? t[k + 1] : undefined;
+  if (!after) return true;
+  const aw = word(after);
+  if (
+    /^(over|round|around|for|from|back|done|cut|fixed|repaired|painted|built|delivered)$/.test(aw)
+  )
+    return false;
+  return !(after.tags.has('Noun') && !after.tags.has('Pronoun')) && !after.tags.has('Participle');
+}
+
+/**
+ * Verbs that describe a state and are not used in the continuous, each with what must follow
+ * it to be the state and not an action or an adjective ("she is very understanding", "the cook
+ * is tasting the soup", "I'm loving it", "I was wanting to ask you").
+ */
+const STATIVE_ING: Record<string, (c: StativeContext) => boolean> = {
   knowing: () => true,
-  wanting: () => true,
-  needing: () => true,
+  wanting: (c) => !c.past && !c.perfect,
+  needing: (c) => !c.perfect && (!c.past || c.next !== 'to'),
   believing: () => true,
   preferring: () => true,
-  belonging: (n) => n === 'to',
-  owning: () => true,
-  containing: () => true,
-  consisting: (n) => n === 'of',
-  depending: (n) => n === 'on',
+  belonging: (c) => c.next === 'to',
+  owning: (c) => c.next !== 'up',
+  containing: (c) => !c.person,
+  consisting: (c) => c.next === 'of',
+  depending: (c) => c.next === 'on' && !c.person,
   seeming: () => true,
-  agreeing: (n) => n === 'with',
-  // "she is very understanding" is an adjective; with an object it is the verb.
-  understanding: (n) =>
-    /^(me|you|him|her|it|us|them|this|that|the|a|an|what|everything|anything|english|my|your|his|our|their|all|every|most|why|how)$/.test(
-      n,
-    ),
+  resembling: () => true,
+  agreeing: (c) => c.next === 'with',
+  disagreeing: (c) => c.next === 'with',
+  understanding: (c) => OBJECT_START.test(c.next) || (c.speaker && (!c.next || c.next === 'now')),
+  // "How are you liking London?" is everyday English; "she's liking her job" is not.
+  liking: (c) => c.wh !== 'how',
+  loving: (c) =>
+    PERSON_OBJECT.test(c.next) ||
+    (/^(so|very)$/.test(word(c.t[c.v + 1 + (c.next ? 1 : 0)])) &&
+      word(c.t[c.v + 2 + (c.next ? 1 : 0)]) === 'much'),
+  hating: (c) => c.next !== 'on',
+  meaning: (c) => !c.past && !c.perfect && c.next !== 'to',
+  remembering: (c) => c.next !== 'to',
+  recognising: () => true,
+  recognizing: () => true,
+  deserving: (c) => c.next !== 'of',
+  doubting: () => true,
+  supposing: () => true,
+  costing: (c) => AMOUNT.test(c.next),
+  weighing: (c) => MEASURE.test(c.next),
+  measuring: (c) => MEASURE.test(c.next) && !c.person,
+  // "The soup is tasting great", "it's smelling good": a state; "tasting the sauce" is an act.
+  tasting: (c) =>
+    adjectiveAt(c.t, c.v + 1) ||
+    c.next === 'like' ||
+    (DEGREE.test(c.next) && adjectiveAt(c.t, c.v + 2)),
+  smelling: (c) =>
+    adjectiveAt(c.t, c.v + 1) ||
+    c.next === 'like' ||
+    (DEGREE.test(c.next) && adjectiveAt(c.t, c.v + 2)),
+  having: havingPossession,
 };
-const STATIVE_PAST_OK = new Set([
-  'knowing',
-  'believing',
-  'belonging',
-  'owning',
-  'containing',
-  'consisting',
-]);
+
+/** Subjects whose "is" may be followed by a gerund as its complement: "the key is knowing". */
+const COMPLEMENT_SUBJECTS = new Set(
+  `part key thing point problem trick secret goal aim idea answer solution difference question
+  issue challenge hobby job dream plan passion advantage benefit danger risk worst best hardest
+  easiest important first last only main real hard difficult fun future`.split(/\s+/),
+);
 
 function stativeFind(doc: EnglishDoc): Edit[] {
   const t = doc.tokens;
@@ -262,55 +467,121 @@ function stativeFind(doc: EnglishDoc): Edit[] {
     const neg = w.at(-1) === 'not';
     const core = neg ? w.slice(0, -1) : w;
     const beWord = core.at(-1) ?? '';
-    if (!['am', 'is', 'are', 'was', 'were'].includes(beWord) || core.length > 2) continue;
+    const perfect = beWord === 'been';
+    if (!['am', 'is', 'are', 'was', 'were', 'been'].includes(beWord) || core.length > 2) continue;
     const past = beWord === 'was' || beWord === 'were';
-    let person: Person | null = core.length === 2 ? (SUBJECT_PRONOUNS[core[0]] ?? null) : null;
-    if (core.length === 2 && !person) continue;
+    const contracted = core.length === 2;
+    let person: Person | null = contracted ? (SUBJECT_PRONOUNS[core[0]] ?? null) : null;
+    if (contracted && !person) continue;
+    // "have been knowing": only "been" right after "have", "has", "'ve" changes.
+    if (perfect) {
+      if (contracted || i === 0 || breakBefore(t, i)) continue;
+      const hw = words(t[i - 1]);
+      const h = hw.at(-1) === 'not' ? hw.at(-2) : hw.at(-1);
+      if (h !== 'have' && h !== 'has' && h !== 'had') continue;
+    }
     let j = i + 1;
     let negative = neg;
     if (!negative && word(t[j]) === 'not') {
       negative = true;
       j++;
     }
-    let question = false;
-    if (core.length === 1 && !negative && breakBefore(t, i) && !past) {
-      const s = subjectAfter(doc, j);
-      if (s !== -1 && SUBJECT_PRONOUNS[word(t[j])]) {
-        question = true;
-        person = s.person;
-        j = s.end;
-      }
+    // A question: "Are you understanding me?", "What are you meaning?".
+    let question: { end: number; person: Person } | null = null;
+    let wh = '';
+    const opener = i > 0 && !breakBefore(t, i) ? word(t[i - 1]) : '';
+    const opens =
+      breakBefore(t, i) ||
+      (WH.has(opener) &&
+        (i === 1 || breakBefore(t, i - 1) || /^(and|but|so)$/.test(word(t[i - 2]))));
+    if (!contracted && !negative && !perfect && opens) {
+      const q = subjectAfter(doc, j);
+      if (q !== -1) {
+        question = q;
+        wh = WH.has(opener) ? opener : '';
+        person = q.person;
+        j = q.end;
+      } else if (breakBefore(t, i)) continue;
     }
     j = skipAdverbs(t, j, false);
     const v = t[j];
     if (!v || breakBefore(t, j)) continue;
-    const check = STATIVE_ING[v.normal];
-    if (!check || !check(word(t[j + 1])) || (past && !STATIVE_PAST_OK.has(v.normal))) continue;
-    const entry = asForm(v.normal, 'gerund');
-    if (!entry) continue;
-    if (!person) {
-      const s = subjectBefore(doc, i);
-      if (!s || s.afterAuxiliary || s.compound) continue;
-      person = s.person;
-    }
-    const head = core.length === 2 ? contractionHead(t[i]) : '';
+    const check = STATIVE_ING[v.normal] as ((c: StativeContext) => boolean) | undefined;
+    const entry = check ? asForm(v.normal, 'gerund') : undefined;
+    if (!check || !entry) continue;
+    // Who the subject is, as far as the words before "be" tell.
+    let subjectWord = '';
+    let isPersonSubject = false;
     if (question) {
-      edits.push(replaceTokens(doc, i, i, DO_FOR(person)));
-      edits.push(edit(doc, v.start, v.end, entry.base));
+      const head = t[question.end - 1];
+      subjectWord = word(head);
+      isPersonSubject = (!!SUBJECT_PRONOUNS[subjectWord] && subjectWord !== 'it') || isPerson(head);
+    } else if (contracted) {
+      subjectWord = core[0];
+      isPersonSubject = subjectWord !== 'it';
+    } else if (!perfect) {
+      if (opens || WH.has(opener)) continue;
+      const s = subjectBefore(doc, i);
+      let k = i - 1;
+      while (k > 0 && MID_ADVERBS.has(word(t[k])) && !breakBefore(t, k + 1)) k--;
+      const before = t[k];
+      const bw = word(before);
+      if (s && !s.afterAuxiliary && !s.compound) {
+        person = s.person;
+        subjectWord = word(t[s.head]);
+        isPersonSubject =
+          s.kind === 'pronoun' ? subjectWord !== 'it' : s.kind !== 'noun' || isPerson(t[s.head]);
+      } else if (/^(this|that|these|those)$/.test(bw)) subjectWord = bw;
+      else if (before && isPerson(before)) {
+        subjectWord = bw;
+        isPersonSubject = true;
+      } else if (!before?.tags.has('Noun') || before.tags.has('Pronoun')) continue;
+      // "The key is knowing when to stop", "Seeing is believing": a gerund as complement.
+      if (COMPLEMENT_SUBJECTS.has(bw) || /ing$/.test(bw) || before?.tags.has('Superlative'))
+        continue;
+      const clause: string[] = [];
+      for (let c = k; c >= 0 && !breakBefore(t, c + 1); c--) clause.push(word(t[c]));
+      if (clause.some((x) => x === 'what' || x === 'all')) continue;
+    }
+    const next = j + 1 < t.length && !breakBefore(t, j + 1) ? word(t[j + 1]) : '';
+    const context: StativeContext = {
+      t,
+      v: j,
+      next,
+      past,
+      perfect,
+      wh,
+      person: isPersonSubject,
+      speaker: /^(i|we|you)$/.test(subjectWord),
+    };
+    if (!check(context)) continue;
+    if (!person)
+      person = /^(is)$/.test(beWord) ? '3s' : beWord === 'am' ? '1s' : past ? '3s' : '3p';
+    if (/^(this|that)$/.test(subjectWord)) person = '3s';
+    if (/^(these|those)$/.test(subjectWord)) person = '3p';
+    const head = contracted ? contractionHead(t[i]) : '';
+    if (perfect) {
+      edits.push(replaceTokens(doc, i, j, entry.participle));
       continue;
     }
+    if (question) {
+      const aux = past ? 'did' : DO_FOR(person);
+      const subject = doc.text.slice(t[i + 1].start, t[j - 1].end);
+      edits.push(replaceTokens(doc, i, j, `${aux} ${subject} ${entry.base}`));
+      continue;
+    }
+    const notAt = word(t[i + 1]) === 'not' ? i + 1 : i;
+    const between = notAt + 1 < j ? doc.text.slice(t[notAt + 1].start, t[j - 1].end) : '';
     if (negative) {
       const aux = past ? 'did' : DO_FOR(person);
       const apostrophe = t[i].normal.endsWith("n't") || !!head;
       const doNot = apostrophe ? `${aux}n't` : `${aux} not`;
-      const to = word(t[i + 1]) === 'not' ? i + 1 : i;
-      edits.push(replaceTokens(doc, i, to, head ? `${head} ${doNot}` : doNot));
-      edits.push(edit(doc, v.start, v.end, entry.base));
+      const text = [head, doNot, between, entry.base].filter(Boolean).join(' ');
+      edits.push(replaceTokens(doc, i, j, text));
       continue;
     }
-    if (head) edits.push(replaceTokens(doc, i, i, head));
-    else edits.push(removeToken(doc, i));
-    edits.push(edit(doc, v.start, v.end, past ? entry.past : presentFor(entry, person)));
+    const form = past ? entry.past : presentFor(entry, person);
+    edits.push(replaceTokens(doc, i, j, [head, between, form].filter(Boolean).join(' ')));
   }
   return edits;
 }
@@ -902,6 +1173,8 @@ const RULES: R[] = [
         "She doesn't know what he wants.",
         'What does it mean?',
         'Does your brother work here?',
+        'Why we do it is simple.',
+        'How we do it is up to you.',
       ],
     },
     find: baseAfterAuxiliary(new Set(['do', 'does'])),
@@ -1154,6 +1427,17 @@ const RULES: R[] = [
         ['Are you agree?', 'Do you agree?'],
         ['im want a coffee', 'i want a coffee'],
         ['He is go to school now', 'He is going to school now'],
+        ['they are play football every Sunday', 'they play football every Sunday'],
+        ["he's come from Italy", 'he comes from Italy'],
+        ['is it mean something', 'does it mean something'],
+        ['I am like pizza', 'I like pizza'],
+        ["She isn't like vegetables", "She doesn't like vegetables"],
+        ['Is your sister work here?', 'Does your sister work here?'],
+        ['Are you speak English?', 'Do you speak English?'],
+        ['he is not eat meat', 'he does not eat meat'],
+        ['you are look tired', 'you look tired'],
+        ["I'm work as a teacher", 'I work as a teacher'],
+        ["I'm call you later", "I'm calling you later"],
       ],
       right: [
         'I agree with you.',
@@ -1168,6 +1452,19 @@ const RULES: R[] = [
         'My job is teaching.',
         'The plan is to go early.',
         'We are agreed.',
+        'We are like family.',
+        'You are like sunshine.',
+        "I'm like, no way!",
+        "he's come from Italy to see us",
+        "he's just come from work",
+        'What I do is teach English.',
+        'We are live in five minutes.',
+        'We are work friends.',
+        "I'm Will.",
+        "You're welcome.",
+        'The shop is run by my uncle.',
+        'Is it work or pleasure?',
+        'Is it mean to say that?',
       ],
     },
     find: beBaseFind,
@@ -1194,6 +1491,19 @@ const RULES: R[] = [
         ['Are you understanding me?', 'Do you understand me?'],
         ['I was knowing the answer', 'I knew the answer'],
         ['We are needing more time', 'We need more time'],
+        ["she's liking her new job", 'she likes her new job'],
+        ['we were needing help', 'we needed help'],
+        ['this is belonging to me', 'this belongs to me'],
+        ['it is costing 20 euros', 'it costs 20 euros'],
+        ['She is loving him very much', 'She loves him very much'],
+        ['What are you meaning?', 'What do you mean?'],
+        ['the team is consisting of ten players', 'the team consists of ten players'],
+        ['The soup is tasting great', 'The soup tastes great'],
+        ['I am having two brothers', 'I have two brothers'],
+        ["I've been knowing her for years", "I've known her for years"],
+        ["he's not liking it", "he doesn't like it"],
+        ['are you recognising me', 'do you recognise me'],
+        ['I am really needing a holiday', 'I really need a holiday'],
       ],
       right: [
         'I know him.',
@@ -1204,6 +1514,19 @@ const RULES: R[] = [
         'I was wanting to ask you something.',
         'He is understanding of my situation.',
         'I will be needing a taxi.',
+        'We are seeing a film tonight.',
+        'He is being silly.',
+        'The cook is tasting the sauce.',
+        'The key is knowing when to stop.',
+        'Seeing is believing.',
+        'How are you liking London?',
+        "I'm having my hair cut.",
+        "We're having a baby!",
+        "I'm depending on you.",
+        'The firefighters are containing the fire.',
+        'You are deserving of praise.',
+        "I've been meaning to call you.",
+        "It's costing us a fortune.",
       ],
     },
     find: stativeFind,

@@ -131,7 +131,7 @@ export const PERSON_NOUNS: ReadonlySet<string> = new Set(
 export const BARE_OK = words(`
   bed home school church class college university hospital prison town court breakfast lunch
   dinner supper sea camp office room part side way head night morning evening afternoon
-  tradition page chapter season dollar euro cent step item
+  tradition page chapter season dollar euro cent step item reason
 `);
 
 /** Bare on their own ("it is day", "I have family here"), not with an adjective ("nice day"). */
@@ -151,7 +151,9 @@ export const UNCOUNTABLE = words(`
   news money bread popcorn software hardware traffic weather evidence feedback progress music
   accommodation garbage rubbish jewelry jewellery machinery scenery pollution electricity luck
   health patience courage honesty vocabulary grammar cash rice sugar milk water work fun
-  stuff permission sunshine spaghetti violence wealth behaviour behavior
+  stuff permission sunshine spaghetti violence wealth behaviour behavior clothing cutlery
+  stationery underwear wildlife applause laughter nonsense litter trash transportation slang
+  meat snow sand hair
 `);
 
 /**
@@ -161,7 +163,8 @@ export const UNCOUNTABLE = words(`
 export const NEVER_PLURAL = words(`
   advice information furniture homework housework knowledge luggage baggage equipment software
   hardware feedback popcorn garbage jewelry jewellery machinery scenery pollution electricity
-  music sunshine spaghetti
+  music sunshine spaghetti clothing cutlery stationery underwear wildlife applause laughter
+  nonsense vocabulary fun rice money
 `);
 
 /** Also verbs or trade plurals in "-s": a plural only after a word that marks a noun. */
@@ -173,14 +176,15 @@ export const PLURAL_AFTER_DETERMINER = words(`research progress weather stuff tr
  */
 export const PIECE_OF = words(`
   advice information furniture equipment luggage baggage news evidence research software music
-  jewelry jewellery
+  jewelry jewellery feedback clothing cutlery machinery hardware
 `);
 
 /** Uncountables "a/an" never stands before, even with an adjective ("a good news"). */
 export const NEVER_WITH_A = words(`
   advice information furniture homework housework luggage baggage equipment research news money
   bread popcorn software traffic weather evidence feedback progress music garbage rubbish
-  jewelry jewellery pollution electricity luck health accommodation
+  jewelry jewellery pollution electricity luck health accommodation hardware scenery machinery
+  rice spaghetti clothing cutlery stationery wildlife permission fun applause laughter
 `);
 
 // ------------------------------------------------------------------ plural-only and -s nouns

@@ -1,5 +1,5 @@
-import { isDictionaryInfinitive } from './dictionary.js';
-import { feminineOfConsonant, pluralOf } from './words.js';
+import { isDictionaryInfinitive, isDictionaryVerbForm, isListedBase } from './dictionary.js';
+import { feminineOfConsonant, pluralOf, withoutAccents } from './words.js';
 
 /** Adjective forms: gender in -o/-a or in a consonant + a, number in -s/-es, and apocope. */
 
@@ -53,13 +53,17 @@ const O_KIND = `
   sentado acostado casado divorciado separado equivocado avergonzado agotado deprimido animado
   complicado congelado conocido desconocido prohibido permitido reservado harto despierto solo
   desnudo descalzo borracho satisfecho hambriento sediento callado distraído molesto tinto
-  blanquito gordito chiquito pequeñito bajito embarazado resfriado mareado
+  blanquito gordito chiquito pequeñito bajito embarazado resfriado mareado izquierdo derecho
+  enamorado católico cristiano judío budista ateo protestante evangélico mormón apagado encendido
+  estropeado averiado ordenado desordenado educado maleducado arrugado caducado estricto vago
+  majo tacaño grosero creativo activo agrio tibio extrovertido introvertido atento loco sabio culto
+  chulo diminuto caótico injusto justo
 `;
 
 const CONSONANT_KIND = `
   español inglés francés alemán portugués japonés irlandés holandés danés escocés finlandés
   tailandés libanés trabajador hablador encantador conservador acogedor emprendedor madrugador
-  soñador dormilón llorón glotón burlón comilón holgazán charlatán
+  soñador dormilón llorón glotón burlón comilón holgazán charlatán agotador
 `;
 
 const INVARIABLE_KIND = `
@@ -75,7 +79,9 @@ const INVARIABLE_KIND = `
   rural tropical gentil hábil ágil frágil débil fiel cruel infiel civil juvenil infantil noble
   enorme firme salvaje suave picante brillante emocionante audaz eficaz egoísta optimista
   pesimista realista idealista belga canadiense estadounidense nicaragüense costarricense árabe
-  iraní israelí marroquí hindú siguiente presente ausente
+  iraní israelí marroquí hindú siguiente presente ausente exigente flexible sensible insoportable
+  adorable leal cobarde torpe guay fatal impresionante gigante relajante estresante espectacular
+  disponible
 `;
 
 const APOCOPE: Record<string, string> = {
@@ -96,7 +102,7 @@ const DEPICTIVE = new Set(
 
 const ADVERBIAL = new Set(
   `rápido lento claro fuerte duro directo barato caro limpio perfecto seguro solo medio justo
-  mejor peor igual diferente normal genial`.split(/\s+/),
+  mejor peor igual diferente normal genial fatal`.split(/\s+/),
 );
 
 function words(text: string): string[] {
@@ -149,6 +155,15 @@ for (const w of words(INVARIABLE_KIND)) {
   add(entry(w, 'invariable', [w, w, plural, plural]));
 }
 
+// Forms learners type without their accents ("dificil", "simpatica"), when no other word is spelled so.
+const byPlainForm = new Map<string, AdjReading[]>();
+for (const [form, readings] of byForm) {
+  const plain = withoutAccents(form);
+  if (plain === form || byForm.has(plain) || isListedBase(plain) || isDictionaryVerbForm(plain))
+    continue;
+  byPlainForm.set(plain, [...(byPlainForm.get(plain) ?? []), ...readings]);
+}
+
 const PARTICIPLE = /^(.{2,}?)(ad|id)(o|a|os|as)$/u;
 
 /**
@@ -173,12 +188,12 @@ function participle(word: string): AdjReading | null {
 
 /** The adjective readings of a lower-case word from our table. */
 export function adjectiveOf(word: string): AdjReading[] {
-  return byForm.get(word) ?? [];
+  return byForm.get(word) ?? byPlainForm.get(word) ?? [];
 }
 
 /** Our table's readings, else a participle's (for the predicate after "ser" and "estar"). */
 export function predicateAdjectiveOf(word: string): AdjReading[] {
-  const listed = byForm.get(word);
+  const listed = byForm.get(word) ?? byPlainForm.get(word);
   if (listed) return listed;
   const p = participle(word);
   return p ? [p] : [];

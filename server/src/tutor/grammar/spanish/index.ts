@@ -4,6 +4,7 @@ import { AGREEMENT_RULES } from './rules/agreement.js';
 import { MISC_RULES } from './rules/misc.js';
 import { PUNCTUATION_RULES } from './rules/punctuation.js';
 import { SER_ESTAR_RULES } from './rules/serEstar.js';
+import { USAGE_RULES } from './rules/usage.js';
 import { VERB_RULES } from './rules/verbs.js';
 
 export { parseSpanish } from './doc.js';
@@ -18,5 +19,6 @@ export const SPANISH_RULES: Rule<SpanishDoc>[] = [
   ...VERB_RULES,
   ...MISC_RULES,
   ...AGREEMENT_RULES,
+  ...USAGE_RULES,
   ...PUNCTUATION_RULES,
 ];

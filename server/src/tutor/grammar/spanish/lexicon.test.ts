@@ -95,7 +95,8 @@ describe('nounOf', () => {
   });
 
   it('does not take verb forms, numbers or unknown words for nouns', () => {
-    for (const word of ['camina', 'ocho', 'zzzz', 'bonita']) assert.equal(nounOf(word), null, word);
+    for (const word of ['camina', 'ocho', 'zzzz', 'bonita', 'cada', 'pero', 'mismo'])
+      assert.equal(nounOf(word), null, word);
   });
 });
 
@@ -154,6 +155,15 @@ describe('adjectives', () => {
     assert.deepEqual(forms('trabajador'), ['trabajadora', 'trabajadores', 'trabajadoras']);
     assert.deepEqual(forms('feliz'), ['feliz', 'felices', 'felices']);
     assert.deepEqual(forms('joven'), ['joven', 'jóvenes', 'jóvenes']);
+  });
+
+  it('reads a form typed without its accents, unless another word is spelled so', () => {
+    const lemmas = (word: string) => adjectiveOf(word).map((r) => `${r.entry.lemma} ${r.gender}`);
+    assert.deepEqual(lemmas('dificil'), ['difícil mf']);
+    assert.deepEqual(lemmas('simpatica'), ['simpático f']);
+    // "publico" is "I publish", "rapida" nothing else: only the second is an adjective typed plain.
+    assert.deepEqual(lemmas('publico'), []);
+    assert.deepEqual(lemmas('rapida'), ['rápido f']);
   });
 
   it('reads the short forms before a noun', () => {

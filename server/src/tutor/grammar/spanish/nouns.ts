@@ -74,6 +74,8 @@ const MASCULINE = `
   alumno maestro médico abogado camarero cocinero enfermero ingeniero arquitecto
   novio esposo marido hijo hermano primo tío abuelo sobrino nieto vecino compañero amigo niño
   chico bebé jefe dueño
+  ático despacho bolsillo fondo desierto portátil cepillo microondas lavaplatos pájaro curso
+  noreste noroeste sureste suroeste sudeste mando
 `;
 
 const FEMININE = `
@@ -110,6 +112,7 @@ const FEMININE = `
   lección habitación televisión reunión opinión religión región información educación situación
   relación conversación decisión profesión ocasión excursión explicación dirección solución
   lumbre broma goma loma crema yema pelota gota mascota matemática pena lástima
+  ducha bañera autopista lata duda reserva entrevista
 `;
 
 /** Nouns of either gender: the article tells the person ("el/la estudiante") or the sense. */
@@ -214,7 +217,11 @@ const SUFFIX_EXCEPTIONS = new Set([
   'escorpión',
   'aluvión',
   'guion',
+  'mismo',
 ]);
+
+// Function words the spelling dictionary also lists as rare nouns ("cada", "pero").
+const NOT_NOUNS = new Set(['cada', 'sino', 'pero', 'contra', 'ambos', 'ambas']);
 
 function singularsOf(word: string): string[] {
   const out: string[] = [];
@@ -281,6 +288,7 @@ export function nounOf(word: string): NounReading | null {
   let reading: NounReading | null = null;
   // "a las ocho", "la una": hours and numbers are not nouns to agree with.
   if (PLURAL_NUMBERS.has(word) || word === 'uno' || word === 'una' || word === 'cero') return null;
+  if (NOT_NOUNS.has(word)) return null;
   const listed = byForm.get(word) ?? byPlainForm.get(word);
   if (listed) reading = { ...listed, source: 'table' };
   else if (!isDictionaryVerbForm(word)) reading = fromSuffix(word) ?? fromDictionary(word);

@@ -3,7 +3,18 @@ import { adjectiveForm, predicateAdjectiveOf, type AdjReading } from '../adjecti
 import { determinerForm } from '../determiners.js';
 import { joined, type SpanishDoc, type Token } from '../doc.js';
 import { nounForm } from '../nouns.js';
-import { agrees, nounPhrases, opensClause, replaceToken, type NounPhrase } from '../phrases.js';
+import {
+  agrees,
+  bareNounPhrases,
+  isPluralNumeral,
+  nounPhrases,
+  opensClause,
+  phraseEndingAt,
+  replaceToken,
+  subjectBefore,
+  type NounPhrase,
+} from '../phrases.js';
+import { analyseUnaccentedVerb, type VerbAnalysis } from '../verbs.js';
 import { caseLike, pluralOf } from '../words.js';
 
 /** Gender and number agreement inside the noun phrase and with the predicate. */
@@ -78,6 +89,7 @@ const determinerAgreement: Rule<SpanishDoc> = {
       ['Tengo los otras llaves.', 'Tengo las otras llaves.'],
       ['Mis hermana es médica.', 'Mi hermana es médica.'],
       ['Mi amigos son simpáticos.', 'Mis amigos son simpáticos.'],
+      ['esta libro es mío', 'este libro es mío'],
     ],
     right: [
       'El problema es la hora.',
@@ -100,6 +112,10 @@ const determinerAgreement: Rule<SpanishDoc> = {
       'Los lunes y las crisis.',
       'Es una ciudad bonita.',
       'Hoy es un buen día.',
+      'el café esta frío',
+      'ahí esta Pedro',
+      'esta prohibido fumar',
+      'Esta comida está rica.',
     ],
   },
   find(doc) {
@@ -232,6 +248,28 @@ const numeral: Rule<SpanishDoc> = {
 };
 
 const COMPARATIVE = new Set(['mayor', 'menor', 'mejor', 'peor', 'anterior', 'posterior']);
+const MEASURES = new Set(
+  'año mes semana día hora minuto segundo vez kilo metro centímetro kilómetro grado punto'.split(
+    ' ',
+  ),
+);
+/** Verbs after which an adjective cannot tell how something was done ("me gusta la ropa cara"). */
+const STATIVE = new Set(
+  'gustar encantar interesar molestar importar faltar doler tener haber ser estar parecer necesitar preferir conocer'.split(
+    ' ',
+  ),
+);
+const DEFINITE = new Set(['the', 'this', 'that', 'yon', 'my', 'your', 'his', 'our', 'yourpl']);
+/** Adjectives that stand before a noun with no article as readily as with one. */
+const BARE_BEFORE_NOUN = new Set([
+  'mismo',
+  'medio',
+  'último',
+  'próximo',
+  'primero',
+  'bueno',
+  'malo',
+]);
 
 /** The form an adjective should have in a phrase, or null when it agrees or we cannot tell. */
 function fixedAdjective(
@@ -277,6 +315,21 @@ const adjectiveAgreement: Rule<SpanishDoc> = {
       ['Bebo el agua frío.', 'Bebo el agua fría.'],
       ['la semana pasado fui a la playa', 'la semana pasada fui a la playa'],
       ['Tengo unos amigos muy simpática.', 'Tengo unos amigos muy simpáticos.'],
+      ['una casa muy grande y bonito', 'una casa muy grande y bonita'],
+      ['Es una chica un poco tímido.', 'Es una chica un poco tímida.'],
+      ['Vimos una película muy aburrido.', 'Vimos una película muy aburrida.'],
+      ['es una ciudad muy caro', 'es una ciudad muy cara'],
+      ['Escuché una canción muy triste y lento.', 'Escuché una canción muy triste y lenta.'],
+      ['compré pantalones negro', 'compré pantalones negros'],
+      ['Me duele la mano izquierdo.', 'Me duele la mano izquierda.'],
+      ['tengo mismo idea que tú', 'tengo misma idea que tú'],
+      ['Esperé medio hora.', 'Esperé media hora.'],
+      ['son las tres y medio', 'son las tres y media'],
+      ['Tuve mal suerte.', 'Tuve mala suerte.'],
+      ['es mi primer vez aquí', 'es mi primera vez aquí'],
+      ['Tengo tres hermanas mayor.', 'Tengo tres hermanas mayores.'],
+      ['me gusta la ropa caro', 'me gusta la ropa cara'],
+      ['Es una de las ciudades más grande.', 'Es una de las ciudades más grandes.'],
       ['Es la ciudad más grande y bonito.', 'Es la ciudad más grande y bonita.'],
     ],
     right: [
@@ -296,31 +349,97 @@ const adjectiveAgreement: Rule<SpanishDoc> = {
       'Mis amigos mexicanos.',
       'Compré la camisa naranja.',
       'Es el mejor amigo.',
+      'Llegué a casa cansada.',
+      'Bebo café solo.',
+      'Hablo inglés perfecto.',
+      'Hice una tarea rápido.',
+      'Es diez años mayor.',
+      'La casa de mis padres, grande y vieja.',
+      'Me costó la ropa caro.',
+      'Tengo un año y medio de experiencia.',
+      'Bueno, gente, me voy.',
+      'bueno gente me voy',
+      'Trabajo en el medio ambiente.',
+      'Estoy en medio de una reunión.',
+      'Nos vemos la próxima semana.',
     ],
   },
   find(doc) {
     const edits: Edit[] = [];
-    for (const np of nounPhrases(doc)) {
+    const t = doc.tokens;
+    for (const np of [...nounPhrases(doc), ...bareNounPhrases(doc)]) {
       const { gender, number } = np;
       if (!gender && !number) continue;
       for (const { token, reading } of np.pre) {
         const fix = fixedAdjective(token, reading, token.adjectives, gender, number, true);
         if (fix) edits.push(replaceToken(token, fix));
       }
-      if (np.afterDe) continue;
-      const start = np.det ?? np.numeral!;
+      const start = np.det ?? np.numeral ?? np.noun;
+      // "la casa de mis padres, bonita" may describe the house; "una de las ciudades más
+      // grandes" has no noun before "de" for the adjective to go with.
+      const deAt = start.det?.joined === 'de' ? start.index : start.index - 1;
+      if (np.afterDe && (deAt === 0 || phraseEndingAt(doc, deAt - 1) || t[deAt - 1]?.noun))
+        continue;
       // "el perro y la gata blancos": a plural after the second of two nouns is for both.
-      const coordinated = doc.tokens
+      const coordinated = t
         .slice(Math.max(0, start.index - 3), start.index)
-        .some((t) => t.normal === 'y' || t.normal === 'e');
-      for (const { token, reading } of np.post) {
-        if (reading.entry.adverbial || (reading.entry.depictive && !np.clauseStart)) continue;
+        .some((w) => w.normal === 'y' || w.normal === 'e');
+      // "vi la película cansado" may tell how the speaker was; "vi una película aburrido" cannot.
+      const definite = !np.det || DEFINITE.has(np.det.det!.family);
+      // "es una ciudad muy cara", "hay una tienda barata": no action for the adjective to tell of.
+      const before = t[start.index - 1];
+      const described =
+        !!before &&
+        joined(before, start) &&
+        (before.normal === 'hay' || before.verbs.some((a) => STATIVE.has(a.verb)));
+      for (const [k, { token, reading }] of np.post.entries()) {
+        // "hago las cosas rápido" is how they are done; "una canción triste y lenta" is the song.
+        const attributive = np.post.slice(0, k).some((p) => !p.reading.entry.adverbial);
+        if (reading.entry.adverbial && !attributive && !described) continue;
+        if (reading.entry.depictive && !np.clauseStart && definite && !described) continue;
         if (coordinated && token.adjectives.some((r) => r.number === 'p')) continue;
         // "es diez años mayor": a measure before a comparative, not a noun it describes.
-        if (np.numeral && COMPARATIVE.has(reading.entry.lemma)) continue;
+        if (np.numeral && COMPARATIVE.has(reading.entry.lemma) && MEASURES.has(np.noun.noun!.lemma))
+          continue;
         const fix = fixedAdjective(token, reading, token.adjectives, gender, number, false);
         if (fix) edits.push(replaceToken(token, fix));
       }
+    }
+    for (let i = 0; i + 1 < t.length; i++) {
+      const w = t[i];
+      const noun = t[i + 1].noun;
+      // "misma idea", "media hora", "próxima semana": these agree with no article before them.
+      const reading = w.adjectives.find((r) => BARE_BEFORE_NOUN.has(r.entry.lemma));
+      if (!reading || !noun || noun.source !== 'table' || noun.gender === 'mf') continue;
+      if (!joined(w, t[i + 1]) || t[i + 1].verbs.length) continue;
+      const prev = t[i - 1];
+      if (prev && joined(prev, w) && (prev.det || prev.adjectives.length || isPluralNumeral(prev)))
+        continue;
+      const after =
+        !!prev &&
+        joined(prev, w) &&
+        (prev.preposition ||
+          prev.verbs.length > 0 ||
+          prev.normal === 'que' ||
+          prev.normal === 'qué');
+      // "bueno, gente…": at the start of a clause "bueno" and "malo" are mostly interjections.
+      if (!after && (!opensClause(doc, i) || ['bueno', 'malo'].includes(reading.entry.lemma)))
+        continue;
+      const number = noun.number === 'sp' ? null : noun.number;
+      const fix = fixedAdjective(w, reading, w.adjectives, noun.gender, number, true);
+      if (fix) edits.push(replaceToken(w, fix));
+    }
+    // "las tres y media", "dos horas y media": the half of an hour is feminine.
+    for (let i = 2; i < t.length; i++) {
+      if (t[i].normal !== 'medio' || t[i - 1].normal !== 'y') continue;
+      if (!joined(t[i - 2], t[i - 1]) || !joined(t[i - 1], t[i])) continue;
+      const h = t[i - 2];
+      const hour =
+        h.normal === 'hora' ||
+        h.normal === 'horas' ||
+        ((h.normal === 'una' || isPluralNumeral(h)) &&
+          ['la', 'las'].includes(t[i - 3]?.normal ?? ''));
+      if (hour) edits.push(replaceToken(t[i], 'media'));
     }
     return edits;
   },
@@ -384,23 +503,21 @@ const apocope: Rule<SpanishDoc> = {
   },
 };
 
-/** Copula forms whose predicate adjective agrees with the subject. */
-function copulaPerson(t: Token): number | null {
-  const reading = t.verbs.find(
-    (v) => (v.verb === 'ser' || v.verb === 'estar' || v.verb === 'parecer') && v.tense !== 'subj',
-  );
-  return reading ? reading.person : null;
+/** The readings of a copula ("ser", "estar", "parecer") whose predicate adjective agrees with the subject. */
+function copulaReadings(doc: SpanishDoc, v: Token): VerbAnalysis[] {
+  const copula = (a: VerbAnalysis) =>
+    (a.verb === 'ser' || a.verb === 'estar' || a.verb === 'parecer') && a.tense !== 'subj';
+  const readings = v.verbs.filter(copula);
+  if (readings.length || (v.normal !== 'esta' && v.normal !== 'estas')) return readings;
+  // "ella esta cansada": after a subject, "esta" is "está" typed without its accent.
+  const prev = doc.tokens[v.index - 1];
+  const afterSubject =
+    !!prev && joined(prev, v) && (!!prev.pronoun || !!prev.noun || prev.adjectives.length > 0);
+  const next = doc.tokens[v.index + 1];
+  return afterSubject && !next?.noun ? analyseUnaccentedVerb(v.normal).filter(copula) : [];
 }
 
-const BETWEEN_SUBJECT_AND_VERB = new Set([
-  'no',
-  'también',
-  'siempre',
-  'ya',
-  'todavía',
-  'nunca',
-  'tampoco',
-]);
+// Words between the copula and its adjective: "es muy bonita", "está un poco cansada".
 const DEGREE = new Set([
   'muy',
   'tan',
@@ -420,38 +537,37 @@ const DEGREE = new Set([
   'aún',
   'bien',
   'nada',
+  'medio',
+  'poco',
+  'casi',
+  'tremendamente',
+  'sumamente',
 ]);
 
-/** The subject right before a copula: its gender and number, or null when there is none to trust. */
-function subjectBefore(
-  doc: SpanishDoc,
-  verbIndex: number,
-  phrases: Map<number, NounPhrase>,
-): { gender: 'm' | 'f' | null; number: 's' | 'p'; person: number; collective?: boolean } | null {
-  const t = doc.tokens;
-  let i = verbIndex - 1;
-  while (i >= 0 && BETWEEN_SUBJECT_AND_VERB.has(t[i].normal) && joined(t[i], t[i + 1])) i--;
-  if (i < 0 || !joined(t[i], t[i + 1])) return null;
-  const s = t[i];
-  if (s.pronoun && !s.pronoun.unaccented) {
-    const prev = t[i - 1];
-    if (
-      prev &&
-      (prev.preposition || prev.normal === 'y' || prev.normal === 'e' || prev.normal === 'o')
-    )
-      return null;
-    const p = s.pronoun.person;
-    return { gender: s.pronoun.gender ?? null, number: p >= 3 ? 'p' : 's', person: p };
-  }
-  const np = phrases.get(i);
-  if (!np || !np.clauseStart || np.afterDe || !np.number) return null;
-  return {
-    gender: np.gender,
-    number: np.number,
-    person: np.number === 'p' ? 5 : 2,
-    collective: np.noun.normal === 'gente',
-  };
+/** The index after the degree words from j on ("muy", "un poco", "no muy"). */
+function pastDegree(t: Token[], j: number): number {
+  while (
+    j < t.length &&
+    joined(t[j - 1], t[j]) &&
+    (DEGREE.has(t[j].normal) || (t[j].normal === 'un' && t[j + 1]?.normal === 'poco'))
+  )
+    j++;
+  return j;
 }
+
+/** Adjectives that after a copula are adverbs as often: "estamos solo tú y yo", "son igual". */
+const PREDICATE_ADVERBS = new Set(['solo', 'medio', 'igual', 'justo']);
+// Subjects that name a language or something said in one: "mi lengua es inglés" is not "inglesa".
+const LANGUAGES = new Set(
+  'español inglés francés alemán italiano portugués chino japonés ruso coreano griego turco sueco holandés'.split(
+    ' ',
+  ),
+);
+const LANGUAGE_SUBJECTS = new Set(
+  'lengua clase asignatura materia lección palabra frase película canción idioma versión'.split(
+    ' ',
+  ),
+);
 
 const predicateAgreement: Rule<SpanishDoc> = {
   id: 'es.agreement.predicate',
@@ -476,11 +592,30 @@ const predicateAgreement: Rule<SpanishDoc> = {
       ['Nosotras estamos cansados.', 'Nosotras estamos cansadas.'],
       ['La gente es simpático.', 'La gente es simpática.'],
       ['Ellos no son alto.', 'Ellos no son altos.'],
+      ['La casa de mi padre es bonito.', 'La casa de mi padre es bonita.'],
+      ['la clase de español es divertido', 'la clase de español es divertida'],
+      ['La comida estaba rico.', 'La comida estaba rica.'],
+      ['ella esta muy cansado', 'ella esta muy cansada'],
+      ['La película fue interesante y divertido.', 'La película fue interesante y divertida.'],
+      ['ella es alta, rubio y muy simpático', 'ella es alta, rubia y muy simpática'],
+      ['Tengo una hermana que es muy simpático.', 'Tengo una hermana que es muy simpática.'],
+      ['todas las chicas son simpáticos', 'todas las chicas son simpáticas'],
+      ['Una amiga mía es muy alto.', 'Una amiga mía es muy alta.'],
+      ['la gente aquí es muy simpáticos', 'la gente aquí es muy simpática'],
+      ['Estamos muy cansado.', 'Estamos muy cansados.'],
+      ['eres muy amables', 'eres muy amable'],
+      ['Mi hermano y yo somos alto.', 'Mi hermano y yo somos altos.'],
+      ['mis amigos son un poco tímido', 'mis amigos son un poco tímidos'],
+      ['Las playas de aquí son precioso.', 'Las playas de aquí son preciosas.'],
+      ['las calles están muy sucio', 'las calles están muy sucias'],
+      ['Mi profesora es muy exigente y serio.', 'Mi profesora es muy exigente y seria.'],
+      ['hace frío y la gente está cansados', 'hace frío y la gente está cansada'],
+      ['Mi habitación es pequeño pero cómoda.', 'Mi habitación es pequeña pero cómoda.'],
+      ['somos muy diferente', 'somos muy diferentes'],
     ],
     right: [
       'La ciudad es bonita.',
       'Él es buena persona.',
-      'La casa de mi padre es bonito.',
       'El hijo de mi hermana es alto.',
       'En la casa es difícil.',
       'Las matemáticas es lo que más me gusta.',
@@ -490,37 +625,84 @@ const predicateAgreement: Rule<SpanishDoc> = {
       'A ella le parece caro.',
       'Mi hermana y yo somos altas.',
       'La fiesta es mañana.',
+      'esta frase está mal',
+      'Estamos solo tú y yo.',
+      'Estoy medio dormida.',
+      'Mi lengua es inglés.',
+      'mi primera lengua es ingles',
+      'Le dije a mi hermana que es guapo.',
+      'Somos buenos amigos.',
+      'Está prohibida la entrada.',
+      'Me parecen caros.',
+      'Son las tres.',
     ],
   },
   find(doc) {
     const edits: Edit[] = [];
     const t = doc.tokens;
-    const phrases = new Map<number, NounPhrase>();
-    for (const np of nounPhrases(doc)) phrases.set((np.post.at(-1)?.token ?? np.noun).index, np);
-    for (let i = 1; i < t.length; i++) {
-      const person = copulaPerson(t[i]);
-      if (person === null) continue;
-      const subject = subjectBefore(doc, i, phrases);
-      // "la gente son…": the verb is its own error; the adjective still follows "la gente".
-      if (!subject || (subject.person !== person && subject.collective !== true)) continue;
-      let j = i + 1;
-      while (
-        j < t.length &&
-        joined(t[j - 1], t[j]) &&
-        (DEGREE.has(t[j].normal) ||
-          (t[j].normal === 'un' && t[j + 1]?.normal === 'poco') ||
-          t[j].normal === 'poco')
-      )
-        j++;
-      const adj = t[j];
-      if (!adj || !joined(t[j - 1], adj) || adj.det) continue;
-      const readings = predicateAdjectiveOf(adj.normal);
+    for (let i = 0; i < t.length; i++) {
+      const readings = copulaReadings(doc, t[i]);
       if (!readings.length) continue;
-      // "él es buena persona": the adjective belongs to the noun after it.
-      const next = t[j + 1];
-      if (next?.noun && joined(adj, next)) continue;
-      const fix = fixedAdjective(adj, readings[0], readings, subject.gender, subject.number, false);
-      if (fix) edits.push(replaceToken(adj, fix));
+      const subject = subjectBefore(doc, i);
+      let gender: 'm' | 'f' | null = null;
+      let number: 's' | 'p' | null = null;
+      if (subject) {
+        // "la gente son…": the verb is its own error; the adjective still follows "la gente".
+        if (!readings.some((r) => r.person === subject.person) && !subject.collective) continue;
+        gender = subject.gender;
+        number = subject.number;
+      } else {
+        // No subject written ("estamos cansados", "eres muy amable"): the verb tells the number.
+        const numbers = new Set(readings.map((r) => (r.person >= 3 ? 'p' : 's')));
+        if (numbers.size !== 1) continue;
+        number = [...numbers][0] as 's' | 'p';
+      }
+      // "es alta, rubia y muy simpática": every adjective of the predicate agrees.
+      let j = pastDegree(t, i + 1);
+      let afterComma = false;
+      for (;;) {
+        const adj = t[j];
+        if (!adj || !(afterComma || joined(t[j - 1], adj)) || adj.det) break;
+        const adjReadings = predicateAdjectiveOf(adj.normal);
+        const next = t[j + 1];
+        // "es muy exigente y seria": an adjective we do not know still leads on to the next.
+        if (
+          !adjReadings.length &&
+          !adj.noun &&
+          !adj.verbs.length &&
+          next &&
+          ['y', 'e'].includes(next.normal) &&
+          joined(adj, next) &&
+          predicateAdjectiveOf(t[pastDegree(t, j + 2)]?.normal ?? '').length
+        ) {
+          j = pastDegree(t, j + 2);
+          continue;
+        }
+        if (!adjReadings.length || adjReadings.some((r) => r.apocopated)) break;
+        // "él es buena persona": the adjective belongs to the noun after it.
+        if (next?.noun && joined(adj, next)) break;
+        // "estamos solo tú y yo", "son igual": with no subject to go by these are adverbs.
+        const adverb = !subject && PREDICATE_ADVERBS.has(adjReadings[0].entry.lemma);
+        const language =
+          subject?.kind === 'phrase' &&
+          LANGUAGE_SUBJECTS.has(subject.head.noun!.lemma) &&
+          LANGUAGES.has(adjReadings[0].entry.lemma);
+        if (!adverb && !language) {
+          const fix = fixedAdjective(adj, adjReadings[0], adjReadings, gender, number, false);
+          if (fix) edits.push(replaceToken(adj, fix));
+        }
+        if (next && ['y', 'e', 'pero'].includes(next.normal) && joined(adj, next)) {
+          j = pastDegree(t, j + 2);
+          afterComma = false;
+        } else if (
+          /^\s*,\s*$/u.test(adj.post) &&
+          next?.sentence === adj.sentence &&
+          predicateAdjectiveOf(next.normal).length
+        ) {
+          j++;
+          afterComma = true;
+        } else break;
+      }
     }
     return edits;
   },

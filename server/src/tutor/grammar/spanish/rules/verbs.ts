@@ -103,6 +103,15 @@ export function subjectVerbPairs(doc: SpanishDoc): SubjectVerb[] {
     if (COORDINATORS.has(t[i + 1].normal)) continue;
     // "yo que tú no iría": the verb is the speaker's.
     if (prev?.normal === 'que' && t[i - 2]?.pronoun) continue;
+    // "no eres tú soy yo": the verb has its own subject after it.
+    const after = t[j + 1];
+    if (
+      after?.pronoun &&
+      !after.pronoun.unaccented &&
+      joined(v, after) &&
+      verbs.some((a) => a.person === after.pronoun!.person)
+    )
+      continue;
     // "tu casa", "el trabajo": without the accent these are the possessive and the article.
     if (s.pronoun.unaccented && (j !== i + 1 || v.noun || v.adjectives.length)) continue;
     out.push({ subject: s, person: s.pronoun.person, verb: v, verbs, clitics });
@@ -192,6 +201,7 @@ const person: Rule<SpanishDoc> = {
       'Vos sos mi amigo.',
       'Yo tampoco sé.',
       'Yo que tú no iría.',
+      'no eres tú soy yo',
       'El uno para el otro.',
     ],
   },

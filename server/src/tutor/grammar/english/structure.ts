@@ -1,0 +1,11 @@
+import type { Rule } from '../types.js';
+import type { EnglishDoc } from './doc.js';
+import { CLAUSE_RULES } from './structureClauses.js';
+import { COMPLEMENT_RULES } from './structureComplements.js';
+import { tidy } from './structureWords.js';
+
+/** Learner errors of sentence structure: verb complements, articles, pronouns, tense in clauses. */
+export const STRUCTURE_RULES: Rule<EnglishDoc>[] = [...COMPLEMENT_RULES, ...CLAUSE_RULES].map((rule) => ({
+  ...rule,
+  find: (doc: EnglishDoc) => tidy(doc, rule.find(doc)),
+}));
