@@ -41,6 +41,12 @@ const SKIPPED_RULES = new Set([
   // "what does she want" → "wants"; "untill" → "distill".
   'NominalWants',
   'WrongNegative',
+  // "I wasn't there yesterday" → "their"; "It's work." → "Its"; "the walk at 10 was cancelled"
+  // loses its "was"; "january" is a capital, never an error in a chat.
+  'ThereToTheir',
+  'ItsPossessive',
+  'SingleBe',
+  'Months',
 ]);
 
 const CATEGORY: Record<string, string> = {

@@ -65,7 +65,7 @@ export function prepareSpelling(lang: string): Promise<void> {
 
 // Words of chat that dictionaries lack, in every language.
 const CHAT_WORDS = new Set(
-  'ok okay lol haha hahaha hehe jaja jajaja jeje hmm hm mm mmm uh um umm oh ah wow yay omg btw thx pls plz xd emm eh aha'.split(
+  'ok okay lol haha hahaha hehe jaja jajaja jeje hmm hm mm mmm uh um umm oh ah wow yay omg btw thx pls plz xd emm eh aha tv pc wifi'.split(
     ' ',
   ),
 );
@@ -73,11 +73,12 @@ const CHAT_WORDS = new Set(
 // A contraction typed without its apostrophe is punctuation, not spelling. Only the forms that
 // are no other word: "its", "well", "ill", "were" and "hell" are words of their own.
 const CONTRACTIONS: Record<string, Record<string, string>> = {
-  en: Object.fromEntries(
-    "I'm don't can't won't didn't doesn't isn't aren't wasn't weren't haven't hasn't hadn't couldn't wouldn't shouldn't mustn't I've you're they're you've they've we've you'll they'll she'll I'd you'd they'd that's what's there's who's where's how's let's he's she's"
+  en: Object.fromEntries([
+    ..."I'm don't can't won't didn't doesn't isn't aren't wasn't weren't haven't hasn't hadn't couldn't wouldn't shouldn't mustn't I've you're they're you've they've we've you'll they'll she'll I'd you'd they'd that's what's there's who's where's how's let's he's she's"
       .split(' ')
       .map((c) => [c.replace("'", '').toLowerCase(), c]),
-  ),
+    ['oclock', "o'clock"],
+  ]),
 };
 
 const WHY: Why = {

@@ -2,6 +2,7 @@
 import type { Edit, Rule } from '../types.js';
 import type { EnglishDoc, Token } from './doc.js';
 import {
+  DETERMINERS,
   beForm,
   endsClause,
   isAdjective,
@@ -11,6 +12,7 @@ import {
   w,
 } from './nounTokens.js';
 import {
+  PERSON_NOUNS,
   ADJECTIVES_NO_S,
   COMPARATIVE_OF,
   COMPARATIVES,
@@ -87,6 +89,9 @@ const PEOPLE = set('i you he she we they');
  * person describes themself ("I'm so boring" and "I am very interesting" may well be).
  */
 const INTENSIFIED = set('tiring exhausting surprising exciting frightening');
+/** These only with a word that tells a moment of feeling: "so embarrassing when I fell". */
+const CUED = set('embarrassing disappointing frustrating');
+const FEELING_CUES = set('when because after');
 const INTENSIFIERS = set('so very really super too extremely');
 /** After the feeling, words that end its phrase ("I was so surprising when I saw him"). */
 const AFTER_INTENSIFIED = set(`today now tonight when because that after about for and but so at
@@ -126,7 +131,11 @@ function personSubject(tokens: Token[], i: number): string | null {
   while (k > i - 3 && BEFORE_VERB.has(w(tokens[k]))) k--;
   const s = tokens[k];
   if (!s || !joined(s, tokens[k + 1])) return null;
-  return PEOPLE.has(s.parts[0]) ? s.parts[0] : null;
+  if (PEOPLE.has(s.parts[0])) return s.parts[0];
+  // "my kids are", "the students were": people named by a noun count as "they" or "she".
+  const x = w(s);
+  if (!PERSON_NOUNS.has(x) || !DETERMINERS.has(w(tokens[k - 1]))) return null;
+  return COUNT_SINGULAR.has(x) ? 'they' : 'she';
 }
 
 const edFeeling: Rule<Doc> = {
@@ -154,6 +163,9 @@ const edFeeling: Rule<Doc> = {
       ['I was very surprising when I saw him.', 'I was very surprised when I saw him.'],
       ['We are so exciting!', 'We are so excited!'],
       ["I'm interesting to learn more", "I'm interested to learn more"],
+      ['I was so embarrassing when I fell', 'I was so embarrassed when I fell'],
+      ['I got very annoying with him.', 'I got very annoyed with him.'],
+      ['My kids are exciting about Christmas', 'My kids are excited about Christmas'],
     ],
     right: [
       'I am bored.',
@@ -173,6 +185,9 @@ const edFeeling: Rule<Doc> = {
       'I am tiring quickly.',
       'I am interesting to talk to.',
       'This topic is interesting to learn.',
+      'I was so embarrassing at the party.',
+      'My kids are exciting to watch.',
+      'The kids are so annoying.',
     ],
   },
   find({ tokens }) {
@@ -196,15 +211,20 @@ const edFeeling: Rule<Doc> = {
       if (feel) {
         if (NOT_AFTER_FEEL.has(a)) continue;
       } else if (get) {
-        if (!AFTER_GET.has(a) || (who !== 'i' && who !== 'we')) continue;
+        // "I got annoying with him": with the feeling's preposition, the person feels it.
+        const cued = nextJoined && FEELING_PREPOSITIONS[a]?.has(next) && next !== 'to';
+        if ((!AFTER_GET.has(a) && !cued) || (who !== 'i' && who !== 'we')) continue;
       } else if (
-        INTENSIFIED.has(a) &&
+        (INTENSIFIED.has(a) || CUED.has(a)) &&
         (who === 'i' || who === 'we') &&
         j > i + 1 &&
         intensified(tokens, i + 1, j)
       ) {
         // "I am so tiring today": a person is rarely tiring, and never "so" surprising to himself.
-        const ends = endsClause(tokens, j) || AFTER_INTENSIFIED.has(next);
+        // "I was so embarrassing" may be said of oneself; "… when I fell" tells the feeling.
+        const ends = CUED.has(a)
+          ? nextJoined && FEELING_CUES.has(next)
+          : endsClause(tokens, j) || AFTER_INTENSIFIED.has(next);
         if (!ends && !FEELING_PREPOSITIONS[a]?.has(next)) continue;
       } else if (a === 'interesting' && next === 'to' && LEARNING.has(w(tokens[j + 2]))) {
         // "I'm interesting to learn more"; but "interesting to talk to" is right.

@@ -102,6 +102,9 @@ const frequencyAdverb: Rule<Doc> = {
       ['I live still with my parents', 'I still live with my parents'],
       ['I did already my homework.', 'I already did my homework.'],
       ['The kids watch sometimes TV', 'The kids sometimes watch TV'],
+      ['I know already the answer.', 'I already know the answer.'],
+      ['he reads often books in bed', 'he often reads books in bed'],
+      ['Our teacher gives us always homework', 'Our teacher always gives us homework'],
     ],
     right: [
       'I always go to the gym.',
@@ -110,6 +113,7 @@ const frequencyAdverb: Rule<Doc> = {
       'I have always wanted to go.',
       'I have never been there.',
       'I think sometimes people forget that.',
+      'I know already the answer is no.',
       'Please stand still for the photo.',
       'I go sometimes I stay home.',
       'I know, I always forget.',
@@ -136,7 +140,9 @@ const frequencyAdverb: Rule<Doc> = {
       // "have" and "do" help another verb ("I have always wanted", "I do always try").
       if ((HAVE.has(x) || DO.has(x)) && (!opensObject(next) || next.tags.has('Participle')))
         continue;
-      if (CLAUSE_VERBS.has(x) && !next.tags.has('Preposition')) continue;
+      // "I think sometimes people forget": a verb ahead makes what follows a clause of its own.
+      if (CLAUSE_VERBS.has(x) && !next.tags.has('Preposition') && verbAhead(tokens, i + 2))
+        continue;
       if (a === 'still' && STILL_VERBS.has(x)) continue;
       edits.push({
         start: verb.start,
@@ -144,9 +150,42 @@ const frequencyAdverb: Rule<Doc> = {
         replacement: `${adverb.text} ${verb.text}`,
       });
     }
+    // "Our teacher gives us always homework": a pronoun object between the verb and the adverb.
+    for (let i = 1; i + 3 < tokens.length; i++) {
+      const [verb, pronoun, adverb, next] = tokens.slice(i, i + 4);
+      if (!GIVE_VERBS.has(w(verb)) || !['me', 'us', 'him', 'them', 'you'].includes(w(pronoun)))
+        continue;
+      if (!MID_ADVERBS.has(w(adverb)) || w(adverb) === 'still' || w(adverb) === 'already') continue;
+      if (!joined(verb, pronoun) || !joined(pronoun, adverb) || !joined(adverb, next)) continue;
+      if (!joined(tokens[i - 1], verb) || !subjectEndsAt(tokens, i - 1) || !opensObject(next))
+        continue;
+      edits.push({
+        start: verb.start,
+        end: adverb.end,
+        replacement: `${adverb.text} ${verb.text} ${pronoun.text}`,
+      });
+    }
     return edits;
   },
 };
+
+/** Verbs with a person and a thing after them: "gives us homework", "tells me stories". */
+const GIVE_VERBS =
+  set(`give gives gave send sends sent tell tells told show shows showed bring brings
+  brought buy buys bought make makes made teach teaches taught ask asks asked call calls called`);
+
+/** A verb before the clause ends: "people forget that", "the answer is". */
+function verbAhead(tokens: Token[], from: number): boolean {
+  for (let m = from; m < tokens.length && joined(tokens[m - 1], tokens[m]); m++) {
+    const t = tokens[m];
+    const x = w(t);
+    if (t.tags.has('Copula') || t.tags.has('Modal') || t.tags.has('Auxiliary')) return true;
+    if (t.tags.has('Particle') || t.tags.has('Preposition')) continue;
+    if (t.tags.has('Verb') && !t.tags.has('Gerund') && !isNounWord(t) && !UNCOUNTABLE.has(x))
+      return true;
+  }
+  return false;
+}
 
 /** Before "be", only these are wrong; "he never was one to complain" is how English says it. */
 const BEFORE_BE_PRESENT = set(
@@ -176,6 +215,7 @@ const adverbAfterBe: Rule<Doc> = {
       'I am always tired.',
       'I always am, believe me.',
       "i always am don't worry",
+      'it usually is yes',
       'He never was one to complain.',
       'She always was a good student.',
       'I also am a teacher.',
@@ -200,7 +240,22 @@ const adverbAfterBe: Rule<Doc> = {
       if (!SUBJECT_PRONOUNS.has(s) && !(person && subjectEndsAt(tokens, i - 1))) continue;
       // "I always am, don't worry" said without its comma: a verb starts another clause.
       const after = tokens[i + 2];
-      if (['not', 'and', 'but', 'because', 'so'].includes(w(after))) continue;
+      if (
+        [
+          'not',
+          'and',
+          'but',
+          'because',
+          'so',
+          'yes',
+          'no',
+          'right',
+          'true',
+          'though',
+          'too',
+        ].includes(w(after))
+      )
+        continue;
       const verbAfter =
         after.tags.has('Auxiliary') ||
         after.tags.has('Modal') ||

@@ -252,6 +252,8 @@ const superlativeIn: Rule<Doc> = {
   },
 };
 
+/** "the worst film of the year": a period a superlative is said of. */
+const PERIODS = set('year day week month season century decade summer');
 /** Nouns a superlative is said of with "is" after them: "the most important thing is". */
 const SUPERLATIVE_HEADS = set(`thing things part problem issue reason question point aspect factor
   lesson rule step moment day time person place city country subject word`);
@@ -266,6 +268,7 @@ function superlativeContext(tokens: Token[], n: number): boolean {
   if (a === 'in' && (b === 'the' || POSSESSIVES.has(b)) && GROUPS_IN.has(c)) return true;
   if (a === 'of' && POSSESSIVES.has(b) && c === 'life') return true;
   if (a === 'of' && b === 'all') return true;
+  if (a === 'of' && b === 'the' && PERIODS.has(c)) return true;
   return !!beForm(tokens[n + 1]) && SUPERLATIVE_HEADS.has(w(tokens[n]));
 }
 
@@ -305,6 +308,7 @@ const superlativeForm: Rule<Doc> = {
       ['This is the worse day of my life.', 'This is the worst day of my life.'],
       ['the more big problem is money', 'the biggest problem is money'],
       ['It is the better film I have ever seen.', 'It is the best film I have ever seen.'],
+      ['It was the worse film of the year', 'It was the worst film of the year'],
     ],
     right: [
       'The most important thing is to be happy.',

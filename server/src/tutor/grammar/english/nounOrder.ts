@@ -266,6 +266,14 @@ const questionInversion: Rule<Doc> = {
 /** The base form of a past or third-person verb, checked against compromise's conjugation. */
 function baseOf(verb: string): { base: string; past: boolean } | null {
   if (verb === 'has') return { base: 'have', past: false };
+  // The verb table first: compromise conjugates no word it reads alone as an adjective ("left").
+  const known = lexiconForms(verb);
+  if (!known.some((f) => f.form === 'base')) {
+    const past = known.find((f) => f.form === 'past');
+    if (past) return { base: past.entry.base, past: true };
+    const third = known.find((f) => f.form === 'third');
+    if (third) return { base: third.entry.base, past: false };
+  }
   if (verb === 'does') return { base: 'do', past: false };
   if (verb === 'did') return { base: 'do', past: true };
   for (const base of [verb.slice(0, -1), verb.slice(0, -2), `${verb.slice(0, -3)}y`])
@@ -306,6 +314,7 @@ const questionDo: Rule<Doc> = {
       ['What kind of music you like?', 'What kind of music do you like?'],
       ['Why you went there?', 'Why did you go there?'],
       ['What you do?', 'What do you do?'],
+      ['why he left so early?', 'why did he leave so early?'],
     ],
     right: [
       'Where do you live?',
@@ -338,7 +347,9 @@ const questionDo: Rule<Doc> = {
       if (!verb || !joined(tokens[v - 1], verb)) continue;
       const x = w(verb);
       // After a noun subject the tagger reads "leaves" and "works" as nouns; the verb table knows.
-      const tableVerb = !!q.phrase && lexiconForms(x).some((f) => f.form !== 'participle');
+      const tableVerb = lexiconForms(x).some((f) =>
+        q.phrase ? f.form !== 'participle' : f.form === 'past' || f.form === 'third',
+      );
       if (!verb.tags.has('Verb') && !tableVerb) continue;
       if (NEGATIVE_AUX.has(x) || verb.tags.has('Modal') || verb.tags.has('Copula')) continue;
       if (verb.tags.has('Gerund') || /ing$/.test(x) || x === 'to') continue;
@@ -367,6 +378,7 @@ const TIMETABLE_VERBS = set(`start begin open close leave arrive finish end depa
   happen`);
 const PRONOUN_SUBJECTS = set('i you he she it we they');
 const THIRD = set('he she it this that');
+const INDEFINITE = set('everybody everyone someone somebody anybody anyone nobody');
 
 /** The subject after an inverted verb: a pronoun or a noun phrase, its last index and number. */
 function subjectAt(
@@ -382,6 +394,9 @@ function subjectAt(
     (thisToo && (x === 'this' || x === 'that') && endsClause(tokens, i))
   )
     return { end: i, third: THIRD.has(x) };
+  if (INDEFINITE.has(x)) return { end: i, third: true };
+  // "What means “awkward”?": the word asked about, in quotes.
+  if (thisToo && /["“'‘]/u.test(t.pre) && endsClause(tokens, i)) return { end: i, third: true };
   const phrase = nounPhraseFrom(tokens, i);
   return phrase ? { end: phrase.end, third: !phrase.plural } : null;
 }
@@ -420,6 +435,8 @@ const questionVerbFirst: Rule<Doc> = {
       ['Where is going she?', 'Where is she going?'],
       ['How is doing your mother?', 'How is your mother doing?'],
       ['what means this', 'what does this mean'],
+      ['What means "awkward"?', 'What does "awkward" mean?'],
+      ['Where went everybody?', 'Where did everybody go?'],
     ],
     right: [
       'What does this word mean?',
@@ -480,16 +497,20 @@ const questionVerbFirst: Rule<Doc> = {
       const form = { past: known.form === 'past' && known.entry.base !== x };
       if (only && !only.has(base)) continue;
       const subject = subjectAt(tokens, j + 1, base === 'mean');
-      if (!subject || !joined(verb, tokens[j + 1])) continue;
+      const quoted = /^\s+$/.test(verb.post) && /^["“'‘]$/u.test(tokens[j + 1]?.pre ?? '');
+      if (!subject || (!joined(verb, tokens[j + 1]) && !quoted)) continue;
       // "What makes you happy?": "what" asks for the subject; only "think" takes "you" after it.
       if (base === 'think' && !PRONOUN_SUBJECTS.has(w(tokens[j + 1]))) continue;
       if (!endsAfterSubject(tokens, subject.end)) continue;
       const helper = form?.past ? 'did' : subject.third ? 'does' : 'do';
-      const who = doc.text.slice(tokens[j + 1].start, tokens[subject.end].end);
+      // The quotes around a word asked about move with it.
+      const close = quoted ? (/^["”'’]/u.exec(tokens[subject.end].post)?.[0] ?? '') : '';
+      const from = quoted ? tokens[j + 1].start - 1 : tokens[j + 1].start;
+      const to = tokens[subject.end].end + close.length;
       edits.push({
         start: verb.start,
-        end: tokens[subject.end].end,
-        replacement: `${helper} ${who} ${base}`,
+        end: to,
+        replacement: `${helper} ${doc.text.slice(from, to)} ${base}`,
       });
     }
     return edits;
@@ -609,7 +630,7 @@ const indirectQuestion: Rule<Doc> = {
 const LIKE_VERBS = set(`like likes liked love loves loved enjoy enjoys enjoyed hate hates hated miss
   misses missed appreciate appreciates appreciated adore adores adored`);
 /** How much one likes something, said after the object: "I like football very much". */
-const DEGREES = new Set(['very much', 'so much', 'a lot']);
+const DEGREES = new Set(['very much', 'so much', 'a lot', 'too much']);
 /** Words that end an object: a clause or phrase of its own starts after them. */
 const OBJECT_ENDS = set(`because and but when if so in at on with for from since after before
   now today yesterday too also here there every`);
@@ -655,6 +676,7 @@ const veryMuch: Rule<Doc> = {
       ['I miss very much you', 'I miss you very much'],
       ['i love so much my dog', 'i love my dog so much'],
       ['I like a lot football.', 'I like football a lot.'],
+      ['I like too much chocolate', 'I like chocolate too much'],
     ],
     right: [
       'I like football very much.',

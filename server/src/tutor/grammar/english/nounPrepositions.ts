@@ -374,6 +374,8 @@ const fixedPreposition = prepositionRule(
       ['What is the reason of your visit?', 'What is the reason for your visit?'],
       ['I am thinking in my family.', 'I am thinking about my family.'],
       ['I dreamed with you last night', 'I dreamed about you last night'],
+      ['I always dream with my old house', 'I always dream about my old house'],
+      ['I am thinking in my exam', 'I am thinking about my exam'],
       ['I am worried for my exam.', 'I am worried about my exam.'],
       ['I am proud on you', 'I am proud of you'],
       ['This is different of that.', 'This is different from that.'],
@@ -392,11 +394,15 @@ const fixedPreposition = prepositionRule(
     right: [
       'I think in English.',
       'They focus their attention on the road.',
+      'You need to pay attention in class.',
       'It is similar to mine.',
       'By reason of age, he retired.',
       'He is responsible for the team.',
       'I think in English now.',
       'I was thinking in the shower.',
+      'I think in my head first.',
+      'I dream with my eyes open.',
+      'I think in the same way.',
       "I'm worried for my son.",
       'Happiness consists in helping others.',
       'Be kind with your words.',
@@ -416,20 +422,23 @@ const fixedPreposition = prepositionRule(
     {
       heads: forms('attention'),
       wrong: forms('at on in'),
-      right: (tokens, head) =>
-        [head - 1, head - 2].some((k) => /^pa(y|id|ys|ying)$/.test(w(tokens[k]))) ? 'to' : null,
+      // "pay attention in class" says where; "on the road", "at the details" say to what.
+      right: (tokens, head, prep) =>
+        [head - 1, head - 2].some((k) => /^pa(y|id|ys|ying)$/.test(w(tokens[k]))) &&
+        !(w(tokens[prep]) === 'in' && ATTENDED_IN.has(w(tokens[nounAt(tokens, prep + 1)])))
+          ? 'to'
+          : null,
     },
     {
       heads: forms('think thinks thinking thought'),
       wrong: forms('in'),
       // "thinking in my family" is about them; "think in English", "in the shower" are not.
-      right: (tokens, _head, prep) =>
-        personAt(tokens, prep + 1) || THOUGHT_OF.has(w(tokens[prep + 2])) ? 'about' : null,
+      right: (tokens, _head, prep) => (topicAt(tokens, prep + 1, THOUGHT_IN) ? 'about' : null),
     },
     {
       heads: forms('dream dreams dreamed dreamt dreaming'),
       wrong: forms('with'),
-      right: (tokens, _head, prep) => (personAt(tokens, prep + 1) ? 'about' : null),
+      right: (tokens, _head, prep) => (topicAt(tokens, prep + 1, DREAMT_WITH) ? 'about' : null),
     },
     {
       heads: forms('worried worry worries worrying'),
@@ -500,8 +509,26 @@ const fixedPreposition = prepositionRule(
   ],
 );
 
-/** Things one thinks about, after "in": "thinking in my future". */
-const THOUGHT_OF = forms('future family plans past');
+/**
+ * Where or how one thinks, after "in": "think in English", "in the shower", "in my head". Any
+ * other person or thing after "think in" and "dream with" is what the thought is about.
+ */
+const THOUGHT_IN = forms(`room bed car head mind office house home kitchen shower bath class way
+  terms sleep dreams dream life eyes language bus train meeting moment past silence words`);
+
+/** "I dream with my eyes open": how one dreams, not what of. */
+const DREAMT_WITH = forms('eyes eye mind heart');
+
+function topicAt(tokens: Token[], i: number, notTopics: Set<string>): boolean {
+  if (personAt(tokens, i)) return true;
+  const x = w(tokens[i]);
+  if (!POSSESSIVES.has(x) && x !== 'the') return false;
+  let j = i + 1;
+  while (j < i + 3 && tokens[j]?.tags.has('Adjective') && joined(tokens[j], tokens[j + 1])) j++;
+  const noun = tokens[j];
+  if (!noun || !joined(tokens[j - 1], noun) || !noun.tags.has('Noun')) return false;
+  return !notTopics.has(w(noun)) && !LANGUAGES.has(w(noun)) && !noun.tags.has('Date');
+}
 /** Counts of the parts something consists of: "consists in three parts". */
 const COUNTS = forms(`two three four five six seven eight nine ten many several a lot different
   various`);
@@ -543,6 +570,7 @@ const noPreposition = prepositionRule(
       ['she entered into the room', 'she entered the room'],
       ['He entered to the classroom.', 'He entered the classroom.'],
       ['I will call to my mom later.', 'I will call my mom later.'],
+      ["I'll call to you tomorrow", "I'll call you tomorrow"],
       ['Can I ask for a question?', 'Can I ask a question?'],
       ['I paid for the bill', 'I paid the bill'],
       ['He told to me the truth.', 'He told me the truth.'],
@@ -566,6 +594,8 @@ const noPreposition = prepositionRule(
       'They entered into an agreement.',
       'I called to say sorry.',
       'I made a call to my mom.',
+      'He called to the waiter.',
+      'She called to me from the window.',
       'I asked for help.',
       'I paid for the tickets.',
       'I was told to wait.',
@@ -607,9 +637,20 @@ const noPreposition = prepositionRule(
     {
       heads: forms('call calls called calling phone phoned'),
       wrong: forms('to'),
-      // "I called to my mom" is a call; "a call to my mom" is a noun and keeps it.
-      right: (tokens, head, prep) =>
-        personAt(tokens, prep + 1) && !DETERMINERS_BEFORE.has(w(tokens[head - 1])) ? '' : null,
+      // "I called to my mom" is a phone call; "a call to my mom" is a noun, and "he called to
+      // the waiter" or "called to me from the window" is a shout: only a person of one's own
+      // ("my mom", "Anna"), or a pronoun with a call still to come ("I'll call to you later").
+      right(tokens, head, prep) {
+        if (DETERMINERS_BEFORE.has(w(tokens[head - 1])) || !personAt(tokens, prep + 1)) return null;
+        const after = tokens[prep + 1];
+        if (POSSESSIVES.has(w(after)) || after.tags.has('Person') || after.tags.has('FirstName'))
+          return '';
+        const later = ['later', 'tomorrow', 'back', 'tonight'].includes(w(tokens[prep + 2]));
+        const modal = ['will', "i'll", 'to', 'can', 'should', 'must', "we'll"].includes(
+          w(tokens[head - 1]),
+        );
+        return OBJECT_PRONOUNS.has(w(after)) && (later || modal) ? '' : null;
+      },
     },
     {
       heads: forms('ask asks asked asking'),
@@ -718,6 +759,10 @@ const noPreposition = prepositionRule(
 /** Rooms and buildings one enters ("entered into the room" → "entered the room"). */
 const ROOMS = forms(`room classroom house building office kitchen bedroom bathroom shop store
   restaurant bar church hall cafe museum station hotel car bus train elevator lift`);
+/** Where one pays attention, after "in": "pay attention in class". */
+const ATTENDED_IN = forms(
+  'class classes school lessons lesson lectures lecture meetings meeting life',
+);
 const DETERMINERS_BEFORE = forms('a an the my your his her our their this that one every phone');
 const EVENTS = forms(`meeting meetings class classes lesson lessons conference course lecture school
   university wedding party event concert funeral ceremony seminar workshop session`);

@@ -1,6 +1,7 @@
 /** Learner errors of number: countable and uncountable nouns, plurals, quantifiers, agreement. */
 import type { Edit, Rule } from '../types.js';
 import type { EnglishDoc, Token } from './doc.js';
+import { asForm } from './verbLexicon.js';
 import {
   DETERMINERS,
   POSSESSIVES,
@@ -203,6 +204,8 @@ const manyUncountable: Rule<Doc> = {
       ['how many homework do you have', 'how much homework do you have'],
       ['There is too many traffic today.', 'There is too much traffic today.'],
       ['We had so many fun!', 'We had so much fun!'],
+      ['There were many traffic this morning', 'There was a lot of traffic this morning'],
+      ['We have many food at home.', 'We have a lot of food at home.'],
     ],
     right: [
       'I have many music festivals in my city.',
@@ -219,8 +222,10 @@ const manyUncountable: Rule<Doc> = {
       if (['great', 'good'].includes(w(tokens[i - 1]))) continue;
       const j = skipAdjectives(tokens, i + 1);
       const noun = w(tokens[j]);
-      if ((UNCOUNTABLE.has(noun) || MASS_SINGULAR.has(noun)) && headsPhrase(tokens, j))
-        edits.push(replaceToken(tokens[i], muchOrALotOf(tokens, i)));
+      if (!(UNCOUNTABLE.has(noun) || MASS_SINGULAR.has(noun)) || !headsPhrase(tokens, j)) continue;
+      edits.push(replaceToken(tokens[i], muchOrALotOf(tokens, i)));
+      const there = thereBeBefore(tokens, i);
+      if (there) edits.push(replaceToken(there, w(there) === 'are' ? 'is' : 'was'));
     }
     return edits;
   },
@@ -329,6 +334,8 @@ function massMeant(tokens: Token[], i: number): string | null {
   return ['many', 'much', 'of', 'more'].includes(before) ? 'work' : null;
 }
 
+const WH_WORDS = new Set('where what when why how who which'.split(' '));
+
 /** Negations and questions keep "much"; a plain statement says "a lot of" ("I did a lot of research"). */
 const NEGATIVES = new Set(
   `not never no without hardly don't doesn't didn't isn't aren't wasn't
@@ -392,6 +399,8 @@ const uncountablePlural: Rule<Doc> = {
       ['we had a lot of funs', 'we had a lot of fun'],
       ["I don't have many moneys", "I don't have much money"],
       ['I learned many new vocabularies.', 'I learned a lot of new vocabulary.'],
+      ['Where are my luggages?', 'Where is my luggage?'],
+      ['The researches show that it works.', 'The research shows that it works.'],
     ],
     right: [
       'The information is useful.',
@@ -441,8 +450,19 @@ const uncountablePlural: Rule<Doc> = {
         ['and', 'or'].includes(w(tokens[start - 1])) ||
         w(verb) === 'and';
       if (!joint && !isPluralNumber(d) && joined(tokens[i], verb)) {
-        const singular = { are: 'is', were: 'was', have: 'has' }[w(verb)];
+        const v = w(verb);
+        const singular = { are: 'is', were: 'was', have: 'has' }[v];
+        // "The researches show" → "The research shows": a plain verb takes its "-s".
+        const entry = !singular && verb.tags.has('Verb') && asForm(v, 'base');
         if (singular) edits.push(replaceToken(verb, singular));
+        else if (entry && entry.base !== 'be' && !verb.tags.has('Modal'))
+          edits.push(replaceToken(verb, entry.third));
+      }
+      // "Where are my luggages?": the verb of a question comes before its subject.
+      const asked = tokens[start - 1];
+      if (!joint && asked && ['are', 'were'].includes(w(asked)) && joined(asked, tokens[start])) {
+        const opens = startsSentence(tokens, start - 1) || WH_WORDS.has(w(tokens[start - 2]));
+        if (opens) edits.push(replaceToken(asked, w(asked) === 'are' ? 'is' : 'was'));
       }
       // "There are many pollutions" → "There is a lot of pollution".
       const there = thereBeBefore(tokens, d ? tokens.indexOf(d) : k);

@@ -113,6 +113,7 @@ const lendBorrow = wordRule(
       ['my sister borrowed me her car', 'my sister lent me her car'],
       ['Can I lend your phone?', 'Can I borrow your phone?'],
       ['Could you borrow us some money?', 'Could you lend us some money?'],
+      ['could you borrow me ten euros', 'could you lend me ten euros'],
     ],
     right: [
       'Can you lend me your pen?',
@@ -135,7 +136,11 @@ const lendBorrow = wordRule(
         // "borrow me your pen": a person, then the thing.
         const person = ['me', 'him', 'us', 'them'].includes(w(next)) || w(next) === 'her';
         const thing =
-          DETERMINERS.has(after) || POSSESSIVES.has(after) || after === 'money' || after === 'some';
+          DETERMINERS.has(after) ||
+          POSSESSIVES.has(after) ||
+          after === 'money' ||
+          after === 'some' ||
+          tokens[i + 2].tags.has('Value');
         if (
           person &&
           thing &&

@@ -889,7 +889,8 @@ const whereWere: R = {
         const before = behind(t, i);
         const atStart = afterBreak(t, i) || /^(and|but|so|ok|okay|hi|hey|hello)$/.test(before);
         if (atStart && AUX_AFTER_WHERE.has(next) && next !== 'were') {
-          edits.push(replaceToken(t[i], 'where'));
+          // The edit covers "are" too: "were are" is one slip, not a doubled verb.
+          edits.push(replaceSpan(doc, t[i], t[i + 1], `where ${t[i + 1].text}`));
           continue;
         }
         // "the city were I was born": a subject and its verb follow.
@@ -1084,6 +1085,8 @@ const quietQuite: R = {
       'The street is quiet at night.',
       'It was quite good.',
       'It is a quite big house.',
+      "That's quite enough.",
+      'It is quite a long way.',
     ],
   },
   find(doc) {
@@ -1094,11 +1097,11 @@ const quietQuite: R = {
       const before = behind(t, i);
       const next = ahead(t, i);
       if (x === 'quite') {
+        // "quite enough", "quite a lot": "quite" before what it measures is right.
         const calm =
           (/^(very|so|too|really|be|keep|stay|kept|stayed|more|super|nice|and)$/.test(before) ||
             beOf(t[i - 1])) &&
-          predicateEnds(t, i) &&
-          !(next === 'a' || next === 'the');
+          (lastInClause(t, i) || /^(today|tonight|now|here|there|and|but|so|because|at|in|lol|again|please)$/.test(next));
         const noun = /^(a|the|this|my)$/.test(before) && isListedNoun(next);
         if ((calm && joined(t[i - 1], t[i])) || noun) edits.push(replaceToken(t[i], 'quiet'));
       } else if (x === 'quiet') {

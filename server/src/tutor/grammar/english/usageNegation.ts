@@ -5,14 +5,11 @@
  */
 import type { Edit, Rule } from '../types.js';
 import type { EnglishDoc, Token } from './doc.js';
-import { isAdjective, isName, joined, replaceSpan, replaceToken, w } from './nounTokens.js';
+import { isAdjective, joined, replaceSpan, replaceToken, w } from './nounTokens.js';
 import {
   ATTRIBUTIVE_ONLY,
-  DEMONSTRATIVES,
-  POSSESSIVE,
   PREDICATE_ADJECTIVES,
   ahead,
-  afterBreak,
   behind,
   beOf,
   isGerund,
@@ -20,6 +17,7 @@ import {
   lastInClause,
   negates,
   set,
+  subjectAt,
 } from './usageWords.js';
 import { verbForms } from './verbLexicon.js';
 import { COMPARATIVES } from './words.js';
@@ -28,16 +26,6 @@ type Doc = EnglishDoc;
 type R = Rule<Doc>;
 
 // ------------------------------------------------------------------ "I no like", "she not likes"
-
-const PERSON_OF: Record<string, 'first' | 'third' | 'other'> = {
-  i: 'first',
-  you: 'other',
-  we: 'other',
-  they: 'other',
-  he: 'third',
-  she: 'third',
-  it: 'third',
-};
 
 const NEGATIVE_MODAL: Record<string, string> = {
   can: "can't",
@@ -57,28 +45,6 @@ const NEGATIVE_BE: Record<string, string> = {
   am: 'am not',
 };
 const BE_FOR: Record<string, string> = { first: 'am', third: 'is', other: 'are' };
-
-/** Words before a subject that make the sentence a question: "do you not like it?" */
-const ASKING = set(`do does did are is was were am can could will would should have has had
-  don't doesn't didn't`);
-
-/**
- * The subject that ends at `i` and its person: a pronoun ("she"), a name ("Maria") or a short
- * noun phrase ("my mother", "the kids").
- */
-function subjectAt(t: Token[], i: number): 'first' | 'third' | 'other' | null {
-  const x = w(t[i]);
-  if (x in PERSON_OF) {
-    if (ASKING.has(behind(t, i))) return null;
-    return PERSON_OF[x];
-  }
-  if (isName(t[i]) && !joined(t[i - 1], t[i])) return 'third';
-  const det = behind(t, i);
-  const ownedBy = POSSESSIVE.has(det) || det === 'the' || DEMONSTRATIVES.has(det);
-  if (ownedBy && isListedNoun(x) && (afterBreak(t, i - 1) || /^(and|but|so|because)$/.test(behind(t, i - 1))))
-    return t[i].tags.has('Plural') || /^(these|those)$/.test(det) ? 'other' : 'third';
-  return null;
-}
 
 const noVerb: R = {
   id: 'en.usage.no-verb',
@@ -132,11 +98,11 @@ const noVerb: R = {
       const verb = t[i + 1];
       const v = w(verb);
       if (v === 'only' || v === 'longer' || v === 'more' || v === 'one') continue;
-      if (v in NEGATIVE_MODAL) {
+      if (Object.hasOwn(NEGATIVE_MODAL, v)) {
         edits.push(replaceSpan(doc, t[i], verb, NEGATIVE_MODAL[v]));
         continue;
       }
-      if (v in NEGATIVE_BE) {
+      if (Object.hasOwn(NEGATIVE_BE, v)) {
         edits.push(replaceSpan(doc, t[i], verb, NEGATIVE_BE[v]));
         continue;
       }
@@ -301,7 +267,7 @@ const doubleNegative: R = {
           (next.tags.has('PastTense') || next.tags.has('PresentTense') || next.tags.has('Modal')) &&
           !next.tags.has('Gerund') &&
           !isObjectVerb(next);
-        if (x in ANY_FORM) {
+        if (Object.hasOwn(ANY_FORM, x)) {
           if (x !== 'never' && starts) break;
           if (x === 'never' && j !== i + 1) break;
           edits.push(replaceToken(t[j], ANY_FORM[x]));

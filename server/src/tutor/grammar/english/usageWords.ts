@@ -4,7 +4,7 @@
  * before compromise's tags: a learner's sentence is exactly where a tagger guesses wrong.
  */
 import type { Token } from './doc.js';
-import { joined, w } from './nounTokens.js';
+import { isName, joined, w } from './nounTokens.js';
 import { asForm, verbForms } from './verbLexicon.js';
 import { BARE_ALONE, BARE_OK, COUNT_PLURAL, COUNT_SINGULAR, PERSON_NOUNS } from './words.js';
 
@@ -77,7 +77,7 @@ export function beOf(t: Token | undefined): string | undefined {
 /** Words that end a predicate: after them a new phrase or clause starts. */
 export const CONTINUERS = set(`and but so because or if when than as to for about at with of in
   on from by now today tonight tomorrow yesterday here there again too though anyway lol haha
-  together
+  together thank thanks please sorry
   already enough outside inside right yet sometimes always still every all this that i you he
   she we they really honestly actually`);
 
@@ -156,3 +156,36 @@ export const FINITE_AFTER_SUBJECT = set(`is are was were has have had will would
 /** Subordinators after which a clause must have its own subject ("because it is"). */
 export const SUBORDINATORS = set(`because cause cuz coz 'cause if although though unless since
   until till`);
+
+export const PERSON_OF: Record<string, 'first' | 'third' | 'other'> = {
+  i: 'first',
+  you: 'other',
+  we: 'other',
+  they: 'other',
+  he: 'third',
+  she: 'third',
+  it: 'third',
+};
+
+/** Words before a subject that make the sentence a question: "do you not like it?" */
+const ASKING = set(`do does did are is was were am can could will would should have has had
+  don't doesn't didn't`);
+
+/**
+ * The subject that ends at `i` and its person: a pronoun ("she"), a name ("Maria") or a short
+ * noun phrase ("my mother", "the kids").
+ */
+export function subjectAt(t: Token[], i: number): 'first' | 'third' | 'other' | null {
+  const x = w(t[i]);
+  if (Object.hasOwn(PERSON_OF, x)) {
+    if (ASKING.has(behind(t, i))) return null;
+    return PERSON_OF[x];
+  }
+  if (isName(t[i]) && !joined(t[i - 1], t[i])) return 'third';
+  const det = behind(t, i);
+  const ownedBy = POSSESSIVE.has(det) || det === 'the' || DEMONSTRATIVES.has(det);
+  if (ownedBy && isListedNoun(x) && (afterBreak(t, i - 1) || /^(and|but|so|because)$/.test(behind(t, i - 1))))
+    return t[i].tags.has('Plural') || /^(these|those)$/.test(det) ? 'other' : 'third';
+  return null;
+}
+

@@ -143,8 +143,6 @@ const VERB_PREPOSITION: Record<string, RegExp> = {
   taste: /^of$/,
   lead: /^to$/,
   come: /^from$/,
-  mean: /^to$/,
-  remind: /^(me|you|him|her|us|them)$/,
 };
 
 /** Verbs of having and needing, which take an amount or a bare mass noun. */
@@ -166,9 +164,7 @@ const OBJECT_NEXT =
  */
 function thingSubject(doc: EnglishDoc, s: Subject, i: number): boolean {
   const t = doc.tokens;
-  const head = t[s.head];
-  const hw = word(head);
-  if (!singularThing(head)) return false;
+  if (!singularThing(t[s.head])) return false;
   const w = word(t[i]);
   const next = t[i + 1] && !breakBefore(t, i + 1) ? t[i + 1] : undefined;
   const nw = word(next);

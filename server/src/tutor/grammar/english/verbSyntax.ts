@@ -493,8 +493,7 @@ export function subjectBefore(doc: EnglishDoc, i: number): Subject | null {
     (PEOPLE.test(tok.normal) && verbForms(w).length === 0) ||
     knownPlural(tok, before)
   ) {
-    person = isNounHead(tok) ? personOfNoun(tok) : knownPlural(tok, before) ? '3p' : null;
-    if (!person && PEOPLE.test(tok.normal)) person = personOfNoun(tok);
+    person = !isNounHead(tok) && knownPlural(tok, before) ? '3p' : personOfNoun(tok);
     if (hasPersonTag(tok) && tok.tags.has('ProperNoun')) kind = 'name';
     // The words before the head that belong to its phrase: "my older brother", "the kids".
     while (start > 0 && !breakBefore(t, start)) {
@@ -538,6 +537,7 @@ export function subjectBefore(doc: EnglishDoc, i: number): Subject | null {
         person = personOfNoun(owner);
         if (!person) return null;
         head = start - 2;
+        // The phrase starts at the noun's own determiner: "the price of apples".
         start = s2 + 2;
       }
       start -= 2;

@@ -963,7 +963,7 @@ function durationAt(t: Token[], i: number): 'point' | 'years' | 'long' | 'short'
         (after.tags.has('Verb') ||
           !!auxiliaryKind(words(after)) ||
           verbForms(word(after)).length > 0);
-      if (!verb && !t[k - 1].tags.has('Plural')) return 'point';
+      if (!verb) return 'point';
     }
   }
   // "since two years" is "for two years" in the learner's mind: the tense is wrong either way.

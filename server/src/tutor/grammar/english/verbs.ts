@@ -425,10 +425,10 @@ const STATIVE_ING: Record<string, (c: StativeContext) => boolean> = {
   understanding: (c) => OBJECT_START.test(c.next) || (c.speaker && (!c.next || c.next === 'now')),
   // "How are you liking London?" is everyday English; "she's liking her job" is not.
   liking: (c) => c.wh !== 'how',
+  // "She is loving him", "I'm loving football so much"; "I'm loving it" is everyday English.
   loving: (c) =>
     PERSON_OBJECT.test(c.next) ||
-    (/^(so|very)$/.test(word(c.t[c.v + 1 + (c.next ? 1 : 0)])) &&
-      word(c.t[c.v + 2 + (c.next ? 1 : 0)]) === 'much'),
+    (/^(so|very)$/.test(word(c.t[c.v + 2])) && word(c.t[c.v + 3]) === 'much'),
   hating: (c) => c.next !== 'on',
   meaning: (c) => !c.past && !c.perfect && c.next !== 'to',
   remembering: (c) => c.next !== 'to',
@@ -537,8 +537,8 @@ function stativeFind(doc: EnglishDoc): Edit[] {
         isPersonSubject = true;
       } else if (!before?.tags.has('Noun') || before.tags.has('Pronoun')) continue;
       // "The key is knowing when to stop", "Seeing is believing": a gerund as complement.
-      if (COMPLEMENT_SUBJECTS.has(bw) || /ing$/.test(bw) || before?.tags.has('Superlative'))
-        continue;
+      const gerund = before?.tags.has('Gerund') || (/ing$/.test(bw) && !!asForm(bw, 'gerund'));
+      if (COMPLEMENT_SUBJECTS.has(bw) || gerund || before?.tags.has('Superlative')) continue;
       const clause: string[] = [];
       for (let c = k; c >= 0 && !breakBefore(t, c + 1); c--) clause.push(word(t[c]));
       if (clause.some((x) => x === 'what' || x === 'all')) continue;
@@ -555,8 +555,8 @@ function stativeFind(doc: EnglishDoc): Edit[] {
       speaker: /^(i|we|you)$/.test(subjectWord),
     };
     if (!check(context)) continue;
-    if (!person)
-      person = /^(is)$/.test(beWord) ? '3s' : beWord === 'am' ? '1s' : past ? '3s' : '3p';
+    // Without a subject the rules can read ("the team is…"), "is" and "am" say who it is.
+    if (!person) person = beWord === 'is' ? '3s' : beWord === 'am' ? '1s' : past ? '3s' : '3p';
     if (/^(this|that)$/.test(subjectWord)) person = '3s';
     if (/^(these|those)$/.test(subjectWord)) person = '3p';
     const head = contracted ? contractionHead(t[i]) : '';

@@ -196,12 +196,15 @@ function placeAfter(doc: SpanishDoc, enIndex: number): boolean {
   if (next.normal === 'casa') return true;
   if (next.name || PLACE_NAMES.has(next.normal)) return true;
   if (!next.det || next.det.gender === 'n') return false;
-  const noun = t[enIndex + 2];
+  // "en el tercer piso", "en la nueva oficina": an adjective may stand before the noun.
+  const pre = t[enIndex + 2];
+  const skip = !!pre && !pre.noun && pre.adjectives.length > 0 && joined(next, pre) ? 1 : 0;
+  const noun = t[enIndex + 2 + skip];
   // "en el este de España": "este" is a point of the compass here, not "this".
-  if (COMPASS.has(noun?.normal ?? '') && joined(next, noun)) return true;
+  if (COMPASS.has(noun?.normal ?? '') && joined(t[noun.index - 1], noun)) return true;
   return (
     !!noun?.noun &&
-    joined(next, noun) &&
+    joined(t[noun.index - 1], noun) &&
     !TIME_WORDS.has(noun.noun.lemma) &&
     !LANGUAGES.has(noun.normal)
   );
@@ -320,6 +323,7 @@ const location: Rule<SpanishDoc> = {
       ['Mis amigos son aquí conmigo.', 'Mis amigos están aquí conmigo.'],
       ['mi hermana es en londres', 'mi hermana está en londres'],
       ['¿Eres todavía en la oficina?', '¿Estás todavía en la oficina?'],
+      ['Mi oficina es en el tercer piso.', 'Mi oficina está en el tercer piso.'],
     ],
     right: [
       'La fiesta es en mi casa.',
@@ -339,6 +343,8 @@ const location: Rule<SpanishDoc> = {
       'Son cerca de las cinco.',
       'La reunión es dentro de dos semanas.',
       'La fecha es dentro de dos semanas.',
+      'La reunión es en la nueva oficina.',
+      'Mi cumpleaños es en la primera semana de mayo.',
       'La fecha es dentro de una semana.',
       'Eso es fuera de lo normal.',
       'Mi trabajo es en el centro.',

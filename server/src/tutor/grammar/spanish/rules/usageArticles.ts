@@ -7,6 +7,7 @@ import {
   infinitiveOf,
   insertBefore,
   isVerb,
+  PERSON_NOUNS,
   words,
 } from './usageShared.js';
 
@@ -22,6 +23,7 @@ function articleFor(n: NounReading, plural: boolean): string | null {
 }
 
 const LIKE_VERBS = ['gustar', 'encantar', 'interesar', 'molestar', 'doler', 'preocupar', 'importar'];
+const INDIRECT = words('me te le nos os les');
 const LIKE_ADVERBS = words('mucho muchísimo más bastante también tanto tampoco');
 // Words that name no thing here: "me gusta mañana" (tomorrow suits me), "me gusta internet".
 const NOT_LIKED = words('mañana tarde internet nada algo todo');
@@ -62,11 +64,16 @@ const likedArticle: Rule<SpanishDoc> = {
   find(doc) {
     const edits: Edit[] = [];
     for (const v of doc.tokens) {
-      const like = v.verbs.filter((a) => LIKE_VERBS.includes(a.verb) && (a.person === 2 || a.person === 5));
-      if (!like.length || !before(doc, v)?.clitic) continue;
+      const like = v.verbs.filter(
+        (a) => LIKE_VERBS.includes(a.verb) && (a.person === 2 || a.person === 5) && a.tense !== 'subj' && a.tense !== 'isubj',
+      );
+      // "me gusta", "le interesa": the person who likes; "no se preocupe, señora" is no liking.
+      if (!like.length || !INDIRECT.has(before(doc, v)?.normal ?? '')) continue;
       let n = after(doc, v);
       if (n && LIKE_ADVERBS.has(n.normal)) n = after(doc, n);
       if (!n || !n.noun || n.det || n.name || n.adjectives.length || NOT_LIKED.has(n.normal)) continue;
+      // "¿te gusta, mamá?": a bare person is someone spoken to.
+      if (PERSON_NOUNS.has(n.normal)) continue;
       if (infinitiveOf(n.normal) || (n.verbs.length && n.noun.source !== 'table')) continue;
       const plural = n.noun.number === 'p' || (n.noun.number === 'sp' && like.every((a) => a.person === 5));
       const article = articleFor(n.noun, plural);
@@ -80,6 +87,8 @@ const likedArticle: Rule<SpanishDoc> = {
 const NAME_NOUNS = words('mamá papá mami papi dios internet navidad hoy mañana tarde');
 // Nouns that are first names too, when written with a capital ("Rosa es mi amiga").
 const NAME_TOO = words('rosa luz paz sol mar pilar ángel victoria rocío dolores mercedes consuelo esperanza blanca flor estrella nieves cruz león');
+// Verb forms that are mostly other words: "para", "como", "sobre".
+const NOT_VERBS = words('para como sobre entre bajo nada vale cerca claro solo');
 // After these, a new clause (and its subject) starts.
 const OPENERS = words('y e o u pero porque aunque pues cuando si ni mientras donde');
 const SAYING = ['creer', 'pensar', 'decir', 'saber', 'parecer', 'opinar', 'esperar'];
@@ -91,6 +100,30 @@ function clauseStart(doc: SpanishDoc, t: Token): boolean {
   if (!prev) return false;
   if (OPENERS.has(prev.normal)) return true;
   return prev.normal === 'que' && isVerb(before(doc, prev), ...SAYING);
+}
+
+const SUBJECT_ADVERBS = words('aquí allí allá hoy ahora también siempre nunca normalmente ya no');
+const PHRASE_PREPOSITIONS = words('de en con sin');
+
+/**
+ * The word after a subject noun and what hangs off it: adjectives ("música clásica"), a phrase
+ * ("clase de español", "vida en la ciudad") and an adverb ("gente aquí").
+ */
+function verbAfterSubject(doc: SpanishDoc, n: Token): Token | undefined {
+  let k = after(doc, n);
+  let phrase = false;
+  for (let step = 0; k && step < 4; step++) {
+    if (k.adjectives.length && !k.verbs.length) k = after(doc, k);
+    else if (SUBJECT_ADVERBS.has(k.normal)) k = after(doc, k);
+    else if (PHRASE_PREPOSITIONS.has(k.normal) && !phrase) {
+      phrase = true;
+      let w = after(doc, k);
+      if (w?.det && w.det.gender !== 'n') w = after(doc, w);
+      if (!w?.noun) return undefined;
+      k = after(doc, w);
+    } else break;
+  }
+  return k && !k.noun && !k.det ? k : undefined;
 }
 
 const genericSubject: Rule<SpanishDoc> = {
@@ -112,6 +145,8 @@ const genericSubject: Rule<SpanishDoc> = {
       ['Perros son animales leales.', 'Los perros son animales leales.'],
       ['pero música clásica es aburrida', 'pero la música clásica es aburrida'],
       ['Clase de español es divertida.', 'La clase de español es divertida.'],
+      ['vida en la ciudad es muy cara', 'la vida en la ciudad es muy cara'],
+      ['Gente aquí es simpática.', 'La gente aquí es simpática.'],
     ],
     right: [
       'El español es bonito.',
@@ -132,19 +167,19 @@ const genericSubject: Rule<SpanishDoc> = {
     const edits: Edit[] = [];
     for (const n of doc.tokens) {
       const noun = n.noun;
-      if (!noun || n.det || n.name || n.isNumber || !clauseStart(doc, n)) continue;
+      if (!noun || n.det || n.name || n.isNumber || n.clitic || !clauseStart(doc, n)) continue;
       if (noun.source === 'dictionary' || NAME_NOUNS.has(n.normal)) continue;
       if (NAME_TOO.has(n.normal) && n.text[0] !== n.text[0].toLowerCase()) continue;
       if (n.adjectives.length && !n.noun) continue;
       // Over its adjectives ("música clásica") and a "de" phrase ("clase de español") to the verb.
-      let k = after(doc, n);
-      if (k?.normal === 'de' && after(doc, k)?.noun && !after(doc, k)?.det) k = after(doc, after(doc, k));
-      let guard = 0;
-      while (k && k.adjectives.length && !k.verbs.length && guard++ < 2) k = after(doc, k);
-      if (!k || k.noun || k.det) continue;
+      const k = verbAfterSubject(doc, n);
+      if (!k) continue;
       const plural = noun.number === 'p';
+      if (NOT_VERBS.has(k.normal)) continue;
       const finite = k.verbs.filter((a) => a.tense !== 'subj' && a.person === (plural ? 5 : 2));
       if (!finite.length || finite.length !== k.verbs.length) continue;
+      // "trabajo para ganar dinero": a word that is a verb too starts the clause as a verb, unless "ser" or "estar" follows.
+      if (n.verbs.length && !finite.some((a) => a.verb === 'ser' || a.verb === 'estar')) continue;
       const article = articleFor(noun, plural);
       if (article) edits.push(insertBefore(n, article));
     }

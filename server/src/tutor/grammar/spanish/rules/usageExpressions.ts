@@ -39,6 +39,11 @@ function subjectlessCopula(doc: SpanishDoc, t: Token): Copula | null {
     const x = doc.tokens[k];
     if (x.sentence !== t.sentence || /[,;:]/u.test(x.post) || CLAUSE_BREAKS.has(x.normal)) break;
     if (FREE_BEFORE.has(x.normal)) continue;
+    // "esta mañana", "este invierno": a time.
+    if (TIME_NOUNS.has(x.normal) && /^(?:est[ea]s?|es[ea]|aquel(?:la)?)$/u.test(doc.tokens[k - 1]?.normal ?? '')) {
+      k--;
+      continue;
+    }
     // "en mi ciudad", "por la noche", "en Madrid": a place or a time before the verb, not its subject.
     const group = doc.tokens.slice(Math.max(0, k - 3), k).filter((y) => y.sentence === t.sentence);
     if (group.some((y) => PLACE_OR_TIME_PREPOSITIONS.has(y.normal))) continue;
@@ -71,6 +76,7 @@ const weatherHacer: Rule<SpanishDoc> = {
       ['Ayer estaba calor.', 'Ayer hacía calor.'],
       ['En Madrid es mucho sol.', 'En Madrid hace mucho sol.'],
       ['Es calor hoy, ¿no?', 'Hace calor hoy, ¿no?'],
+      ['aquí siempre es buen tiempo', 'aquí siempre hace buen tiempo'],
     ],
     right: [
       'Hace frío.',
@@ -80,6 +86,8 @@ const weatherHacer: Rule<SpanishDoc> = {
       'La sopa es fría.',
       'El clima es frío.',
       'Es el sol.',
+      'Es buen tiempo para hablar.',
+      'Este invierno es largo.',
       'Está frío hoy.',
     ],
   },
@@ -93,7 +101,12 @@ const weatherHacer: Rule<SpanishDoc> = {
       const degree = DEGREE.has(next.normal) ? next : undefined;
       if (degree) next = after(doc, degree);
       if (!next) continue;
-      const noun = WEATHER_NOUNS.has(next.normal);
+      // "es buen tiempo": the weather, said with "hacer" as "hace buen tiempo".
+      // "es buen tiempo para hablar" is a good moment.
+      const tiempo = after(doc, next);
+      const good =
+        ['buen', 'mal'].includes(next.normal) && tiempo?.normal === 'tiempo' && !degree && after(doc, tiempo)?.normal !== 'para';
+      const noun = WEATHER_NOUNS.has(next.normal) || good;
       const adjective = WEATHER_ADJECTIVES.has(next.normal);
       if (!noun && !adjective) continue;
       const ser = c.readings.some((a) => a.verb === 'ser');
@@ -198,9 +211,11 @@ const tenerSensation: Rule<SpanishDoc> = {
 };
 
 const COMPARISON = words('más menos mejor peor antes después');
-// Nouns that "muy" qualifies as if they were adjectives: "muy amigos", "muy de mañana", "muy tarde".
-const MUY_NOUN_EXCEPTIONS = words(`tarde mañana amigo amiga amigos amigas hombre mujer señor señora
-  niño niña persona joven fan mayor menor casa familia moda`);
+// Nouns that "muy" qualifies as if they were adjectives after "ser": "somos muy amigos", "es muy mujer".
+const MUY_NOUN_EXCEPTIONS = words(`amigo amiga amigos amigas hombre mujer señor señora niño niña
+  persona joven fan mayor menor casa familia moda`);
+// Nouns that are adverbs of time after "muy": "muy tarde", "muy de mañana".
+const MUY_ADVERB_NOUNS = words('tarde mañana temprano pronto');
 const MUCH_FOR: Record<string, string> = { gracias: 'muchas', gusto: 'mucho', ganas: 'muchas' };
 // After a verb, "muy" alone is a learner's "very much": "me gusta muy".
 const END_AFTER_MUY = words('y e pero porque cuando hoy ahora también aquí allí últimamente este esta todos todas cada en con');
@@ -237,6 +252,10 @@ const muyMucho: Rule<SpanishDoc> = {
       ['te quiero muy', 'te quiero mucho'],
       ['Estudio muy y trabajo.', 'Estudio mucho y trabajo.'],
       ['tengo muy problemas', 'tengo muchos problemas'],
+      ['Tengo muy amigos aquí.', 'Tengo muchos amigos aquí.'],
+      ['hay muy estudiantes en mi clase', 'hay muchos estudiantes en mi clase'],
+      ['me gustó muy la película', 'me gustó mucho la película'],
+      ['Te echo de menos muy.', 'Te echo de menos mucho.'],
     ],
     right: [
       'Me gusta mucho.',
@@ -245,6 +264,7 @@ const muyMucho: Rule<SpanishDoc> = {
       'Hace muy buen tiempo.',
       'Somos muy amigos.',
       'Es muy tarde.',
+      'Llegué muy tarde.',
       'Mi abuela es muy mayor.',
       'Estoy muy, muy cansado.',
       'Es muy de Madrid.',
@@ -262,11 +282,14 @@ const muyMucho: Rule<SpanishDoc> = {
         // "me gusta muy.": after a verb (not "es muy…", cut short), "very much".
         const end = endsClause(doc, m) || END_AFTER_MUY.has(doc.tokens[m.index + 1]?.normal ?? '');
         if (doc.tokens[m.index + 1]?.normal === 'muy') continue;
-        if (end && verbBefore(doc, m))
+        // "te echo de menos muy": the set phrase "echar de menos" is a verb too.
+        const missing = prev?.normal === 'menos' && before(doc, prev)?.normal === 'de';
+        if (end && (verbBefore(doc, m) || missing))
           edits.push(replace(m, 'mucho'));
         continue;
       }
-      if (END_AFTER_MUY.has(next.normal) && verbBefore(doc, m)) {
+      // "me gustó muy la fiesta": before an article, after a verb, "mucho" is meant.
+      if ((END_AFTER_MUY.has(next.normal) || (next.det && next.det.gender !== 'n')) && verbBefore(doc, m)) {
         edits.push(replace(m, 'mucho'));
         continue;
       }
@@ -285,12 +308,15 @@ const muyMucho: Rule<SpanishDoc> = {
         continue;
       }
       const n = next.noun;
-      if (!n || n.source !== 'table' || next.adjectives.length || next.verbs.length || MUY_NOUN_EXCEPTIONS.has(next.normal))
-        continue;
+      // After a verb other than "ser" ("tengo muy trabajo"), the word can only be the noun.
+      const afterVerb = !!prev && (prev.normal === 'hay' || verbBefore(doc, m));
+      if (!n || next.adjectives.length || MUY_ADVERB_NOUNS.has(next.normal)) continue;
+      if (!afterVerb && (n.source !== 'table' || next.verbs.length || MUY_NOUN_EXCEPTIONS.has(next.normal))) continue;
       if (TIME_NOUNS.has(next.normal) && n.number === 's') continue;
       if (after(doc, next)?.normal === 'de' && n.number === 's') continue;
-      const gender = n.gender === 'f' ? 'f' : n.gender === 'm' ? 'm' : null;
       const plural = n.number === 'p';
+      // "muy turistas": people of either sex together are "muchos".
+      const gender = n.gender === 'f' ? 'f' : n.gender === 'm' || plural ? 'm' : null;
       if (!gender) continue;
       const form = `much${gender === 'f' ? 'a' : 'o'}${plural ? 's' : ''}`;
       edits.push({ start: m.start, end: m.end, replacement: caseLike(m.text, form) });

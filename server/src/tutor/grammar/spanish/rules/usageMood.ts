@@ -73,7 +73,10 @@ function embeddedVerb(doc: SpanishDoc, i: number): Embedded | null {
 /** The subjunctive the embedded verb should take, or nothing when the forms do not tell. */
 function subjunctiveEdit(e: Embedded, tense: 'subj' | 'isubj'): Edit | null {
   const allowed: Tense[] = tense === 'subj' ? ['pres', 'fut'] : ['pres', 'impf', 'pret', 'fut', 'cond'];
-  const readings = e.readings.filter((a) => allowed.includes(a.tense));
+  // "hablamos" is present and preterite alike: the present reading is the one meant here.
+  const samePresent = (a: VerbAnalysis) =>
+    a.tense === 'pret' && e.readings.some((b) => b.tense === 'pres' && b.verb === a.verb && b.person === a.person);
+  const readings = e.readings.filter((a) => allowed.includes(a.tense) || samePresent(a));
   if (!readings.length || readings.length !== e.readings.length) return null;
   if (e.verb.normal === 'hay') return replace(e.verb, tense === 'subj' ? 'haya' : 'hubiera');
   const form = uniqueForm(readings, tense);

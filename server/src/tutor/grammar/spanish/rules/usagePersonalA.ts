@@ -47,15 +47,25 @@ const PERSON_OBJECT_VERBS = new Set([
 // Determiners that make a person known: "mi", "el", "este" (not "un": "busco un médico").
 const KNOWN = new Set(['the', 'my', 'your', 'his', 'our', 'yourpl', 'this', 'that', 'yon']);
 
+/** The participle of a verb: "llamado", "conocido", and "visto" for "ver". */
+function participleOf(inf: string): string {
+  if (inf === 'ver') return 'visto';
+  return inf.endsWith('ar') ? `${inf.slice(0, -2)}ado` : `${inf.slice(0, -2)}ido`;
+}
+
 type Found = { verb: Token; readings: VerbAnalysis[]; finite: boolean };
 
-function objectVerb(t: Token): Found | null {
+function objectVerb(doc: SpanishDoc, t: Token): Found | null {
   const readings = t.verbs.filter((a) => PERSON_OBJECT_VERBS.has(a.verb));
   if (readings.length) return { verb: t, readings, finite: true };
   const inf = infinitiveOf(t.normal);
   if (inf && PERSON_OBJECT_VERBS.has(inf)) return { verb: t, readings: [], finite: false };
   for (const v of PERSON_OBJECT_VERBS)
     if (t.normal === gerundOf(v)) return { verb: t, readings: [], finite: false };
+  // "¿has visto mi hermana?": the participle after "haber".
+  const aux = doc.tokens[t.index - 1];
+  if (aux?.verbs.some((a) => a.verb === 'haber') && [...PERSON_OBJECT_VERBS].some((v) => participleOf(v) === t.normal))
+    return { verb: t, readings: [], finite: false };
   return null;
 }
 
@@ -117,6 +127,7 @@ const personalA: Rule<SpanishDoc> = {
       ['Mi hermano ayuda mi padre.', 'Mi hermano ayuda a mi padre.'],
       ['Estoy esperando mi novio.', 'Estoy esperando a mi novio.'],
       ['Te presento mi novia.', 'Te presento a mi novia.'],
+      ['¿Has visto mi hermano?', '¿Has visto a mi hermano?'],
     ],
     right: [
       'Tengo dos hermanos.',
@@ -136,7 +147,7 @@ const personalA: Rule<SpanishDoc> = {
   find(doc) {
     const edits: Edit[] = [];
     for (const t of doc.tokens) {
-      const found = objectVerb(t);
+      const found = objectVerb(doc, t);
       if (!found) continue;
       let start = after(doc, t);
       if (found.readings.some((a) => a.verb === 'querer') && start?.normal === 'mucho')

@@ -108,9 +108,12 @@ const pensarEn: Rule<SpanishDoc> = {
 
 const MOTION = new Set(['ir', 'venir', 'llegar', 'volver', 'regresar']);
 
-/** A motion verb, but not "fue" or "fui", which are also "ser" ("la fiesta fue en la playa"). */
+/**
+ * A motion verb; "fue" and "fueron" are also "ser" ("la fiesta fue en la playa"), but a person is
+ * not "fui en la playa" with "ser".
+ */
 function motionVerb(t: Token | undefined): boolean {
-  if (!t || t.verbs.some((a) => a.verb === 'ser')) return false;
+  if (!t || t.verbs.some((a) => a.verb === 'ser' && (a.person === 2 || a.person === 5))) return false;
   return anyFormOf(t, MOTION);
 }
 
@@ -144,7 +147,7 @@ const motionA: Rule<SpanishDoc> = {
       ['Vamos en el cine esta noche.', 'Vamos al cine esta noche.'],
       ['Quiero ir en España.', 'Quiero ir a España.'],
       ['volvimos en el hotel a las diez', 'volvimos al hotel a las diez'],
-      ['Siempre voy en pie al trabajo.', 'Siempre voy a pie al trabajo.'],
+      ['Ayer fuimos en el museo.', 'Ayer fuimos al museo.'],
     ],
     right: [
       'Voy en coche.',
@@ -156,7 +159,6 @@ const motionA: Rule<SpanishDoc> = {
       'como va en la escuela tu hijo',
       'Estoy en casa.',
       'Voy a la playa.',
-      'La oferta sigue en pie.',
       'Voy en serio.',
     ],
   },
@@ -175,11 +177,6 @@ const motionA: Rule<SpanishDoc> = {
           t.slice(Math.max(0, i - 3), i).some((x) => ['cómo', 'como', 'tal'].includes(x.normal)))
       )
         continue;
-      const pie = after(doc, en);
-      if (pie?.normal === 'pie' && !after(doc, pie)?.noun) {
-        edits.push(replace(en, 'a'));
-        continue;
-      }
       const dest = destinationAfter(doc, en);
       if (!dest) continue;
       if (dest.normal === 'el')
@@ -222,6 +219,9 @@ const dependerDe: Rule<SpanishDoc> = {
       if (!p || !['en', 'sobre', 'a', 'al', 'on'].includes(p.normal)) continue;
       const next = after(doc, p);
       if (!next || DEPENDER_ADVERB.has(next.normal)) continue;
+      // "depende en mi opinión de…": the "de" of the verb comes later.
+      const rest = doc.tokens.slice(next.index, next.index + 4).filter((x) => x.sentence === v.sentence);
+      if (rest.some((x) => x.normal === 'de' || x.normal === 'del')) continue;
       if (p.normal === 'al') edits.push(replace(p, 'del'));
       else if (next.normal === 'el' && p.normal !== 'a')
         edits.push({ start: p.start, end: next.end, replacement: caseLike(p.text, 'del') });
@@ -281,7 +281,10 @@ const casarseCon: Rule<SpanishDoc> = {
         edits.push({ start: a.start, end: next.end, replacement: pron });
         continue;
       }
-      const indefinite = next.det?.family === 'a' && after(doc, next) && PERSON_NOUNS.has(after(doc, next)!.normal);
+      // "se casó a un americano"; "a una edad temprana" is when, not whom.
+      const other = after(doc, next);
+      const indefinite =
+        next.det?.family === 'a' && next.det.number === 's' && !!other && !['edad', 'hora'].includes(other.normal);
       if (personAt(doc, next) || indefinite) edits.push(replace(a, 'con'));
     }
     return edits;
@@ -576,6 +579,7 @@ const diferenteDe: Rule<SpanishDoc> = {
       ['Mi hermano es muy diferente que yo.', 'Mi hermano es muy diferente de mí.'],
       ['es diferente que el otro', 'es diferente del otro'],
       ['Esta casa es distinta que la mía.', 'Esta casa es distinta de la mía.'],
+      ['todo es diferente que antes', 'todo es diferente de antes'],
     ],
     right: [
       'Es diferente de mí.',
@@ -600,7 +604,7 @@ const diferenteDe: Rule<SpanishDoc> = {
       if (object) edits.push({ start: que.start, end: next.end, replacement: `de ${object}` });
       else if (next.normal === 'el' && !after(doc, next)?.verbs.length)
         edits.push({ start: que.start, end: next.end, replacement: 'del' });
-      else if (next.det || next.pronoun || next.noun || next.name)
+      else if (next.det || next.pronoun || next.noun || next.name || next.normal === 'antes')
         edits.push(replace(que, 'de'));
     }
     return edits;
@@ -710,9 +714,56 @@ const buscarSinPor: Rule<SpanishDoc> = {
   },
 };
 
+// "me quedé en pie", "sigue en pie": standing, not walking.
+const STANDING = new Set(['quedar', 'poner', 'estar', 'seguir', 'mantener', 'permanecer']);
+
+const aPie: Rule<SpanishDoc> = {
+  id: 'es.usage.a-pie',
+  category: 'preposition',
+  why: {
+    en: 'On foot is <i>a pie</i>: <i>voy al trabajo a pie</i>. <i>En pie</i> means standing (or still valid).',
+    es: 'Caminando se dice <i>a pie</i>: <i>voy al trabajo a pie</i>. <i>En pie</i> es de pie (o vigente).',
+    fr: 'À pied se dit <i>a pie</i> : <i>voy al trabajo a pie</i>. <i>En pie</i> veut dire debout (ou toujours valable).',
+    de: 'Zu Fuß heißt <i>a pie</i>: <i>voy al trabajo a pie</i>. <i>En pie</i> heißt stehend (oder noch gültig).',
+    pt: 'A pé se diz <i>a pie</i>: <i>voy al trabajo a pie</i>. <i>En pie</i> é de pé (ou ainda válido).',
+    it: 'A piedi si dice <i>a pie</i>: <i>voy al trabajo a pie</i>. <i>En pie</i> vuol dire in piedi (o ancora valido).',
+  },
+  examples: {
+    wrong: [
+      ['Voy al colegio en pie.', 'Voy al colegio a pie.'],
+      ['siempre vuelvo a casa en pie', 'siempre vuelvo a casa a pie'],
+      ['Vamos en pie, está cerca.', 'Vamos a pie, está cerca.'],
+    ],
+    right: [
+      'Voy al colegio a pie.',
+      'La oferta sigue en pie.',
+      'Llegué y me quedé en pie.',
+      'Todos se pusieron en pie.',
+      'El público estaba en pie.',
+    ],
+  },
+  find(doc) {
+    const edits: Edit[] = [];
+    for (const en of doc.tokens) {
+      const pie = after(doc, en);
+      if (en.normal !== 'en' || pie?.normal !== 'pie' || after(doc, pie)?.noun) continue;
+      let motion = false;
+      for (let k = en.index - 1; k >= Math.max(0, en.index - 5); k--) {
+        const x = doc.tokens[k];
+        if (x.sentence !== en.sentence || /[,;:]/u.test(x.post) || ['y', 'pero', 'que'].includes(x.normal)) break;
+        if (anyFormOf(x, STANDING)) break;
+        if (motionVerb(x)) motion = true;
+      }
+      if (motion) edits.push(replace(en, 'a'));
+    }
+    return edits;
+  },
+};
+
 export const PREPOSITION_RULES: Rule<SpanishDoc>[] = [
   pensarEn,
   motionA,
+  aPie,
   dependerDe,
   casarseCon,
   sonarCon,

@@ -44,7 +44,7 @@ const NO_OBJECT_NEXT = words(`temprano tarde pronto muy más siempre todos todas
   y e porque cuando pero rápido rápidamente hoy ahora normalmente también ya luego enseguida
   tranquilo tranquila bien mal solo sola en de con sin mientras para por durante desde hasta`);
 // Words after the verb that make it "-se" for feelings: "me divierto mucho", "me quejo de todo".
-const MOOD_NEXT = words('mucho muchísimo bastante poco demasiado de con por cuando si y porque');
+const MOOD_NEXT = words('mucho muchísimo bastante poco demasiado de con por cuando si y porque un');
 
 /** Nothing that can be an object right after the verb: a time, an adverb, a place, or nothing. */
 function noObjectAfter(doc: SpanishDoc, v: Token): boolean {
@@ -79,6 +79,17 @@ function personOf(doc: SpanishDoc, v: Token, readings: VerbAnalysis[]): Person |
     (s ? readings.filter((a) => a.person === s.pronoun!.person) : readings).map((a) => a.person),
   );
   return persons.size === 1 ? [...persons][0] : undefined;
+}
+
+/** A person before the verb in its clause: a subject pronoun, a name, "mi novio", "los niños". */
+function personSubjectBefore(doc: SpanishDoc, v: Token): boolean {
+  if (subjectPronounBefore(doc, v)) return true;
+  for (let k = v.index - 1; k >= Math.max(0, v.index - 4); k--) {
+    const x = doc.tokens[k];
+    if (x.sentence !== v.sentence || /[,;:]/u.test(x.post) || CLAUSE_BREAKS.has(x.normal)) return false;
+    if (PERSON_NOUNS.has(x.normal) || x.name || FIRST_NAMES.has(x.normal)) return true;
+  }
+  return false;
 }
 
 /** An object pronoun right before (or two before, over "no") already makes the verb reflexive or transitive. */
@@ -129,7 +140,10 @@ const reflexiveRoutine: Rule<SpanishDoc> = {
       ['tengo que levantar temprano mañana', 'tengo que levantarme temprano mañana'],
       ['no preocupes', 'no te preocupes'],
       ['Yo quejo de todo.', 'Yo me quejo de todo.'],
+      ['Mi novio queja mucho.', 'Mi novio se queja mucho.'],
+      ['yo visto muy rápido', 'yo me visto muy rápido'],
       ['¿Vas a duchar ahora?', '¿Vas a ducharte ahora?'],
+      ['tienes que relajar un poco', 'tienes que relajarte un poco'],
     ],
     right: [
       'Me levanto a las siete.',
@@ -138,6 +152,7 @@ const reflexiveRoutine: Rule<SpanishDoc> = {
       'Yo levanto pesas.',
       'Acuesto a los niños.',
       'La música relaja.',
+      'Mi hermana viste muy bien.',
       'Este juego divierte a los niños.',
       'Voy al baño.',
       'Estoy despierto.',
@@ -173,19 +188,24 @@ const reflexiveRoutine: Rule<SpanishDoc> = {
       if (v.verbs.some((a) => !ROUTINE.has(a.verb) && !MOOD.has(a.verb))) continue;
       // "el niño despierto", "sigue despierto": the adjective.
       const prev = before(doc, v);
-      if (v.adjectives.length && prev && (prev.noun || prev.name || isVerb(prev, 'seguir', 'quedar', 'parecer', 'andar')))
+      if (
+        v.adjectives.length &&
+        prev &&
+        ((prev.noun && !TIME_NOUNS.has(prev.normal)) || prev.name || isVerb(prev, 'seguir', 'quedar', 'parecer', 'andar'))
+      )
         continue;
       const p = personOf(doc, v, readings);
       if (p === undefined) continue;
       if (routine.length) {
         if (!noObjectAfter(doc, v)) continue;
         // "viste bien": to dress well, said of how one dresses.
-        if (routine.some((a) => a.verb === 'vestir') && ['bien', 'mal', 'de', 'muy'].includes(after(doc, v)?.normal ?? ''))
+        const how = after(doc, v);
+        const howWell = how?.normal === 'muy' ? after(doc, how) : how;
+        if (routine.some((a) => a.verb === 'vestir') && ['bien', 'mal', 'de', 'elegante', 'genial'].includes(howWell?.normal ?? ''))
           continue;
       } else {
         // "la música relaja": of a thing, these verbs stand alone; said of oneself they take "se".
-        const subject = subjectPronounBefore(doc, v);
-        if ((p === 2 || p === 5) && !subject) continue;
+        if ((p === 2 || p === 5) && !personSubjectBefore(doc, v)) continue;
         const next = after(doc, v);
         if (!endsClause(doc, v) && !(next && MOOD_NEXT.has(next.normal))) continue;
       }
@@ -214,6 +234,7 @@ const sentirse: Rule<SpanishDoc> = {
       ['¿sientes mejor?', '¿te sientes mejor?'],
       ['Mi madre no siente bien.', 'Mi madre no se siente bien.'],
       ['Yo siento triste.', 'Yo me siento triste.'],
+      ['hoy siento mucho mejor', 'hoy me siento mucho mejor'],
       ['Sentamos aquí, ¿vale?', 'Nos sentamos aquí, ¿vale?'],
     ],
     right: [
@@ -236,6 +257,7 @@ const sentirse: Rule<SpanishDoc> = {
       const sit = v.verbs.filter((a) => a.verb === 'sentar' && !SUBJUNCTIVE.has(a.tense));
       const state =
         SENTIR_NEXT.has(next.normal) ||
+        (next.normal === 'mucho' && ['mejor', 'peor'].includes(after(doc, next)?.normal ?? '')) ||
         (next.adjectives.some((r) => r.entry.depictive) && next.normal !== 'solo' && next.normal !== 'sola' && !next.noun);
       let readings: VerbAnalysis[] = [];
       if (feel.length && state) readings = feel;
@@ -272,6 +294,7 @@ const quedarse: Rule<SpanishDoc> = {
       ['Ella queda en casa los domingos.', 'Ella se queda en casa los domingos.'],
       ['Quedé dos semanas en Madrid.', 'Me quedé dos semanas en Madrid.'],
       ['quiero quedar en casa', 'quiero quedarme en casa'],
+      ['En agosto quedamos en casa de mis tíos tres semanas.', 'En agosto nos quedamos en casa de mis tíos tres semanas.'],
     ],
     right: [
       'Me quedo en casa.',
@@ -301,9 +324,14 @@ const quedarse: Rule<SpanishDoc> = {
           (n2?.normal === 'casa' && after(doc, n2)?.normal !== 'de') ||
           (!!n2?.det && !!n3 && STAY_PLACES.has(n3.normal));
       }
-      const n2 = after(doc, next);
-      if ((next.isNumber || /^(?:dos|tres|cuatro|cinco|seis|siete|ocho|diez|quince|unos|unas)$/u.test(next.normal)) && n2 && /^(?:días|semanas|meses|años|horas|noches)$/u.test(n2.normal))
-        stay = true;
+      // A length of stay later in the clause: "quedamos en casa de mis abuelos dos semanas".
+      const clause = doc.tokens.slice(v.index + 1, v.index + 9).filter((x) => x.sentence === v.sentence);
+      const duration = clause.some(
+        (x, k) =>
+          (x.isNumber || /^(?:dos|tres|cuatro|cinco|seis|siete|ocho|diez|quince|unos|unas)$/u.test(x.normal)) &&
+          /^(?:días|semanas|meses|años|horas|noches)$/u.test(clause[k + 1]?.normal ?? ''),
+      );
+      if (duration) stay = true;
       if (!stay) continue;
       if (inf) {
         const p = modalPerson(doc, v);
@@ -313,7 +341,7 @@ const quedarse: Rule<SpanishDoc> = {
       const subject = subjectPronounBefore(doc, v);
       const p = personOf(doc, v, readings);
       // "queda en el centro", "quedan dos semanas": of things, where something is or what is left.
-      if (p === undefined || ((p === 2 || p === 5) && !subject) || (p === 3 && !subject)) continue;
+      if (p === undefined || ((p === 2 || p === 5) && !subject) || (p === 3 && !subject && !duration)) continue;
       edits.push(insertBefore(v, REFLEXIVE[p]));
     }
     return edits;
