@@ -47,6 +47,10 @@ const SKIPPED_RULES = new Set([
   'ItsPossessive',
   'SingleBe',
   'Months',
+  // "similar to Spanish" → "too", "talk to you tomorrow" → "your": our confusable rules read
+  // these with the words around them.
+  'ToTwoToo',
+  'PossessiveYour',
 ]);
 
 const CATEGORY: Record<string, string> = {

@@ -3,6 +3,7 @@ import type { Edit, Rule } from '../types.js';
 import type { EnglishDoc, Token } from './doc.js';
 import {
   DETERMINERS,
+  wordTable,
   beForm,
   endsClause,
   isAdjective,
@@ -27,7 +28,7 @@ type Doc = EnglishDoc;
 const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
 /** -ing adjectives of a cause and the -ed adjectives of the feeling it causes. */
-const FEELING: Record<string, string> = {
+const FEELING: Record<string, string> = wordTable({
   boring: 'bored',
   tiring: 'tired',
   exciting: 'excited',
@@ -48,9 +49,9 @@ const FEELING: Record<string, string> = {
   frustrating: 'frustrated',
   overwhelming: 'overwhelmed',
   amazing: 'amazed',
-};
-const CAUSE: Record<string, string> = Object.fromEntries(
-  Object.entries(FEELING).map(([ing, ed]) => [ed, ing]),
+});
+const CAUSE: Record<string, string> = wordTable(
+  Object.fromEntries(Object.entries(FEELING).map(([ing, ed]) => [ed, ing])),
 );
 
 /**
@@ -58,7 +59,7 @@ const CAUSE: Record<string, string> = Object.fromEntries(
  * about", "boring with"); alone it may describe the person ("I am boring") or be a verb ("I am
  * worrying about it", "I'm tiring of this").
  */
-const FEELING_PREPOSITIONS: Record<string, Set<string>> = {
+const FEELING_PREPOSITIONS: Record<string, Set<string>> = wordTable({
   exciting: set('about for to'),
   boring: set('with of'),
   confusing: set('about by with'),
@@ -75,7 +76,7 @@ const FEELING_PREPOSITIONS: Record<string, Set<string>> = {
   frustrating: set('with by about'),
   tiring: set('from after'),
   amusing: set('by'),
-};
+});
 /** Only some feelings read as -ed after "feel" ("I feel amazing" is right). */
 const NOT_AFTER_FEEL = set('amazing');
 /** After "get": "I got bored"; "he gets annoying" may describe him, so only "I" and "we". */

@@ -115,6 +115,7 @@ const frequencyAdverb: Rule<Doc> = {
       'I think sometimes people forget that.',
       'I know already the answer is no.',
       'Please stand still for the photo.',
+      'We need still more money.',
       'I go sometimes I stay home.',
       'I know, I always forget.',
       'Yes, I usually do.',
@@ -144,6 +145,8 @@ const frequencyAdverb: Rule<Doc> = {
       if (CLAUSE_VERBS.has(x) && !next.tags.has('Preposition') && verbAhead(tokens, i + 2))
         continue;
       if (a === 'still' && STILL_VERBS.has(x)) continue;
+      // "we need still more time": "still more" is "even more", not "still need".
+      if (a === 'still' && ['more', 'less', 'further', 'better', 'worse'].includes(n)) continue;
       edits.push({
         start: verb.start,
         end: adverb.end,

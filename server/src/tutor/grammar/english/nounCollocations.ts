@@ -9,6 +9,7 @@ import {
   replaceToken,
   startsSentence,
   w,
+  wordTable,
 } from './nounTokens.js';
 
 type Doc = EnglishDoc;
@@ -41,9 +42,10 @@ function collocationRule(
   id: string,
   why: Why,
   examples: RuleExamples,
-  forms: Forms,
+  wrongForms: Forms,
   nouns: Set<string>,
 ): Rule<Doc> {
+  const forms = wordTable(wrongForms);
   return {
     id,
     category: 'word choice',

@@ -17,6 +17,7 @@ import {
   replaceToken,
   startsSentence,
   w,
+  wordTable,
 } from './nounTokens.js';
 import { verbForms as lexiconForms } from './verbLexicon.js';
 import {
@@ -35,7 +36,7 @@ const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 const LONG_ADJECTIVES = set(`expensive beautiful interesting difficult important dangerous
   comfortable famous intelligent popular useful boring delicious modern careful helpful exciting
   different wonderful terrible horrible fantastic serious independent relaxing tiring crowded
-  polluted stressful peaceful successful handsome honest patient complicated confusing
+  polluted stressful peaceful successful honest patient complicated confusing
   attractive`);
 /** "-er" words that are not comparatives. */
 const NOT_COMPARATIVE = set(`other rather ever never however whether either neither over under after
@@ -137,8 +138,8 @@ const than: Rule<Doc> = {
       )
         continue;
       if (link === 'of' && !OBJECT_PRONOUNS.has(w(tokens[i + 2]))) continue;
+      // A thing compared, not a clause: "better that the kids stay" is right as it is.
       if (!comparedThing(tokens, i + 2, link !== 'that')) continue;
-      // "that the" with a noun and a verb after is a clause ("better that the kids stay").
       edits.push(replaceToken(tokens[i + 1], 'than'));
     }
     return edits;
@@ -254,9 +255,11 @@ const superlativeIn: Rule<Doc> = {
 
 /** "the worst film of the year": a period a superlative is said of. */
 const PERIODS = set('year day week month season century decade summer');
-/** Nouns a superlative is said of with "is" after them: "the most important thing is". */
-const SUPERLATIVE_HEADS = set(`thing things part problem issue reason question point aspect factor
-  lesson rule step moment day time person place city country subject word`);
+/**
+ * Nouns a superlative is said of with "is" after them: "the most important thing is". With other
+ * nouns "the more important question is…" may well compare two.
+ */
+const SUPERLATIVE_HEADS = set('thing things');
 /** What after the noun shows a superlative: "in the world", "of my life", "I have ever". */
 function superlativeContext(tokens: Token[], n: number): boolean {
   const a = w(tokens[n + 1]);
@@ -318,6 +321,7 @@ const superlativeForm: Rule<Doc> = {
       'The more people come, the better.',
       'He is the better player of the two.',
       'The better option is the train.',
+      'The more important question is why.',
     ],
   },
   find(doc) {
@@ -344,8 +348,10 @@ const superlativeForm: Rule<Doc> = {
       if (!joined(adj, tokens[n]) || !isNounWord(tokens[n]) || w(tokens[n]) === 'one') continue;
       if (isNounWord(tokens[n + 1]) && joined(tokens[n], tokens[n + 1]) && !beForm(tokens[n + 1]))
         n++;
-      if (!superlativeContext(tokens, n)) continue;
       const short = SUPERLATIVE_OF.get(a);
+      // "the more big problem is": "more big" is never English, and before "is" the most is meant.
+      const shortBeforeBe = !!short && !LONG_ADJECTIVES.has(a) && !!beForm(tokens[n + 1]);
+      if (!superlativeContext(tokens, n) && !shortBeforeBe) continue;
       if (short && !LONG_ADJECTIVES.has(a)) edits.push(replaceSpan(doc, c, adj, short));
       else edits.push(replaceToken(c, 'most'));
     }
@@ -353,14 +359,14 @@ const superlativeForm: Rule<Doc> = {
   },
 };
 
-const WRONG_FORMS: Record<string, string> = {
+const WRONG_FORMS: Record<string, string> = wordTable({
   gooder: 'better',
   badder: 'worse',
   worser: 'worse',
   goodest: 'best',
   bestest: 'best',
   worsest: 'worst',
-};
+});
 /** Link verbs after which "more good" compares a state: "the weather is more good today". */
 const LINKS = set(`is are was were be been am get gets got getting become became look looks looked
   feel feels felt seem seems seemed sound sounds`);
@@ -394,6 +400,7 @@ const comparativeForm: Rule<Doc> = {
       'I need more good ideas.',
       'We have more bad news.',
       'The most good I can do is help.',
+      'The constructor calls toString on each value.',
     ],
   },
   find(doc) {
@@ -514,6 +521,7 @@ const veryComparative: Rule<Doc> = {
         x === 'more' && isAdjective(tokens[i + 2]) && joined(tokens[i + 1], tokens[i + 2]);
       if (!COMPARATIVES.has(x) && !more) continue;
       if (['later', 'earlier', 'lighter'].includes(x)) continue;
+      if (/^-/.test(tokens[i + 1].post)) continue; // "very better-looking"
       edits.push(replaceToken(tokens[i], 'much'));
     }
     return edits;

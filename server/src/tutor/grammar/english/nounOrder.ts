@@ -449,6 +449,8 @@ const questionVerbFirst: Rule<Doc> = {
       'Who is helping you?',
       'What is bothering you?',
       'How come you are here?',
+      'How goes it?',
+      'Where goes the time?',
       'What means more to you, money or time?',
       'How many people live here?',
     ],
@@ -492,7 +494,9 @@ const questionVerbFirst: Rule<Doc> = {
       if (verb.tags.has('Modal') || verb.tags.has('Copula') || /ing$/.test(x)) continue;
       // The verb table, not the tagger: "costs" and "means" read as nouns here.
       const known = lexiconForms(x).find((f) => f.form !== 'gerund' && f.form !== 'participle');
-      if (!known || (wh === 'how' && known.entry.base === 'come')) continue;
+      // "How come…?", "How goes it?", "Where goes the time?": set phrases of their own.
+      if (!known || (wh === 'how' && ['come', 'go'].includes(known.entry.base))) continue;
+      if (wh === 'where' && known.entry.base === 'go' && w(tokens[j + 2]) === 'time') continue;
       const base = known.entry.base;
       const form = { past: known.form === 'past' && known.entry.base !== x };
       if (only && !only.has(base)) continue;
@@ -522,6 +526,7 @@ const ASKING = set(`know knows knew known wonder wonders wondered wondering unde
   remember remembered forget forgot tell told explain explained ask asked show showed sure idea
   decide decided check learn`);
 const OBJECTS = set('me us him her them you');
+const SET_PHRASES = set('matter point deal hell');
 const SAID_BEFORE = set('tell told wonder wondered ask asked');
 const MODAL_AUX = set(`can could will would should shall may might must have has had`);
 
@@ -569,6 +574,7 @@ const indirectQuestion: Rule<Doc> = {
       "I don't know. Where is it?",
       'I know what you mean.',
       "I don't know how many people are there.",
+      "I don't know what is the matter with him.",
     ],
   },
   find(doc) {
@@ -609,6 +615,8 @@ const indirectQuestion: Rule<Doc> = {
       const last = tokens[subject.end];
       const who = doc.text.slice(first.start, last.end);
       if (be && whoSubject) continue;
+      // "what's the matter with him", "what is the point": set phrases, said so inside a sentence too.
+      if (be && SET_PHRASES.has(w(tokens[subject.end]))) continue;
       if (be || MODAL_AUX.has(a)) {
         // "have" only as a helper: "what have you done", not "what has he" alone.
         if (['have', 'has', 'had'].includes(a) && !isParticiple(tokens[subject.end + 1])) continue;
@@ -687,6 +695,7 @@ const veryMuch: Rule<Doc> = {
       'I liked it very much, thanks.',
       'I like a lot of things.',
       'I love so much about this city.',
+      'I love too much sugar in my tea.',
     ],
   },
   find(doc) {
@@ -703,6 +712,8 @@ const veryMuch: Rule<Doc> = {
         continue;
       const end = objectAfter(tokens, i + 3);
       if (end === null) continue;
+      // "I love too much sugar in my tea" may mean just that; only a bare object is sure.
+      if (degree === 'too much' && !endsClause(tokens, end)) continue;
       const object = doc.text.slice(tokens[i + 3].start, tokens[end].end);
       const words = doc.text.slice(tokens[i + 1].start, tokens[i + 2].end);
       edits.push({

@@ -11,6 +11,7 @@ import {
   replaceSpan,
   replaceToken,
   w,
+  wordTable,
 } from './nounTokens.js';
 import { LANGUAGES, PERSON_NOUNS } from './words.js';
 
@@ -41,6 +42,8 @@ function prepositionRule(
         const head = w(tokens[i]);
         const prep = w(tokens[i + 1]);
         if (!joined(tokens[i], tokens[i + 1])) continue;
+        // "It's different, of course" said without its comma.
+        if (prep === 'of' && w(tokens[i + 2]) === 'course') continue;
         for (const e of entries) {
           if (!e.heads.has(head) || !e.wrong.has(prep)) continue;
           const right = e.right(tokens, i, i + 1);
@@ -407,6 +410,7 @@ const fixedPreposition = prepositionRule(
       'Happiness consists in helping others.',
       'Be kind with your words.',
       'I love of all things the sea.',
+      "it's different of course",
     ],
   },
   [
@@ -571,6 +575,7 @@ const noPreposition = prepositionRule(
       ['He entered to the classroom.', 'He entered the classroom.'],
       ['I will call to my mom later.', 'I will call my mom later.'],
       ["I'll call to you tomorrow", "I'll call you tomorrow"],
+      ['I will call to the doctor', 'I will call the doctor'],
       ['Can I ask for a question?', 'Can I ask a question?'],
       ['I paid for the bill', 'I paid the bill'],
       ['He told to me the truth.', 'He told me the truth.'],
@@ -603,6 +608,8 @@ const noPreposition = prepositionRule(
       'There is a lack of time.',
       'My visit to Paris was great.',
       'He reached to grab the cup.',
+      'I reached to the top shelf.',
+      'We visited to see the new baby.',
       'I have contact with them.',
       'She attends to the patients.',
     ],
@@ -645,6 +652,7 @@ const noPreposition = prepositionRule(
         const after = tokens[prep + 1];
         if (POSSESSIVES.has(w(after)) || after.tags.has('Person') || after.tags.has('FirstName'))
           return '';
+        if (w(after) === 'the' && PHONED.has(w(tokens[prep + 2]))) return '';
         const later = ['later', 'tomorrow', 'back', 'tonight'].includes(w(tokens[prep + 2]));
         const modal = ['will', "i'll", 'to', 'can', 'should', 'must', "we'll"].includes(
           w(tokens[head - 1]),
@@ -691,20 +699,24 @@ const noPreposition = prepositionRule(
       heads: forms('visited visiting visit visits'),
       wrong: forms('to'),
       // "my visit to Paris" is a noun; after a subject or "to" it is the verb.
-      right: (tokens, head) =>
-        w(tokens[head]) === 'visited' ||
-        ['i', 'we', 'you', 'they', 'to', 'will', 'can', 'should', "i'll"].includes(
-          w(tokens[head - 1]),
-        )
-          ? ''
-          : null,
+      right(tokens, head, prep) {
+        const verb =
+          w(tokens[head]) === 'visited' ||
+          ['i', 'we', 'you', 'they', 'to', 'will', 'can', 'should', "i'll"].includes(
+            w(tokens[head - 1]),
+          );
+        // "visited to see the baby": "to" starts a purpose, not a place.
+        const place =
+          personAt(tokens, prep + 1) || REACHED.has(w(tokens[nounAt(tokens, prep + 1)]));
+        return verb && place ? '' : null;
+      },
     },
     {
       heads: forms('reach reached reaches reaching'),
       wrong: forms('to'),
       right(tokens, _head, prep) {
         const place = tokens[nounAt(tokens, prep + 1)];
-        return AT_PLACES.has(w(place)) || IN_PLACES.has(w(place)) || place?.tags.has('Place')
+        return REACHED.has(w(place)) || IN_PLACES.has(w(place)) || place?.tags.has('Place')
           ? ''
           : null;
       },
@@ -756,9 +768,16 @@ const noPreposition = prepositionRule(
   ],
 );
 
+/** Places one arrives at, which "reach" takes with no "to" ("reached the hotel"). */
+const REACHED = forms(`hotel station airport house home office school university border summit
+  camp destination beach coast island village town city museum park restaurant shop hospital
+  grandparents aunt uncle friends parents`);
 /** Rooms and buildings one enters ("entered into the room" → "entered the room"). */
 const ROOMS = forms(`room classroom house building office kitchen bedroom bathroom shop store
   restaurant bar church hall cafe museum station hotel car bus train elevator lift`);
+/** People and places one phones: "call to the doctor" is a phone call. */
+const PHONED = forms(`doctor dentist police hospital bank office company hotel restaurant school
+  airline embassy plumber electrician mechanic vet landlord insurance`);
 /** Where one pays attention, after "in": "pay attention in class". */
 const ATTENDED_IN = forms(
   'class classes school lessons lesson lectures lecture meetings meeting life',
@@ -1094,6 +1113,7 @@ function objectRule(
   heads: Record<string, string>,
   takes: (tokens: Token[], object: number) => boolean,
 ): Rule<Doc> {
+  const table = wordTable(heads);
   return {
     id,
     category: 'preposition',
@@ -1102,7 +1122,7 @@ function objectRule(
     find({ tokens }) {
       const edits: Edit[] = [];
       for (let i = 0; i + 1 < tokens.length; i++) {
-        const right = heads[w(tokens[i])];
+        const right = table[w(tokens[i])];
         if (right && joined(tokens[i], tokens[i + 1]) && takes(tokens, i + 1))
           edits.push(replaceToken(tokens[i], right));
       }

@@ -13,6 +13,7 @@ import {
   replaceToken,
   startsSentence,
   w,
+  wordTable,
 } from './nounTokens.js';
 import {
   COUNT_PLURAL,
@@ -28,6 +29,10 @@ import {
 } from './words.js';
 
 type Doc = EnglishDoc;
+
+/** The verb agreeing with a noun put right: "these furnitures are" → "this furniture is". */
+const TO_SINGULAR = wordTable({ are: 'is', were: 'was', have: 'has' });
+const TO_PLURAL = wordTable({ is: 'are', was: 'were', has: 'have' });
 
 /** A plural noun, by the tables or, for words they lack, by compromise's tags. */
 function isPluralNoun(t: Token | undefined): boolean {
@@ -292,7 +297,7 @@ const uncountableQuantifier: Rule<Doc> = {
       }
       edits.push(replaceToken(d, dw === 'these' ? 'this' : 'that'));
       const verb = tokens[j + 1];
-      const singular = { are: 'is', were: 'was', have: 'has' }[w(verb)];
+      const singular = TO_SINGULAR[w(verb)];
       if (singular && joined(tokens[j], verb)) edits.push(replaceToken(verb, singular));
     }
     return edits;
@@ -451,7 +456,7 @@ const uncountablePlural: Rule<Doc> = {
         w(verb) === 'and';
       if (!joint && !isPluralNumber(d) && joined(tokens[i], verb)) {
         const v = w(verb);
-        const singular = { are: 'is', were: 'was', have: 'has' }[v];
+        const singular = TO_SINGULAR[v];
         // "The researches show" → "The research shows": a plain verb takes its "-s".
         const entry = !singular && verb.tags.has('Verb') && asForm(v, 'base');
         if (singular) edits.push(replaceToken(verb, singular));
@@ -646,6 +651,7 @@ const pluralAfterNumber: Rule<Doc> = {
       'They have two dogs.',
       'I saw a 10 minute video.',
       'I read page 2 twice.',
+      'She got eight last year.',
     ],
   },
   find({ tokens }) {
@@ -674,6 +680,8 @@ const pluralAfterNumber: Rule<Doc> = {
       const x = w(noun);
       const plural = COUNT_PLURAL.get(x);
       if (!plural || plural === x || /\p{Lu}/u.test(noun.text.slice(1))) continue;
+      // "she got eight last year": "last" and "next" open a time of their own.
+      if (tokens.slice(i + 1, j).some((t) => ['last', 'next'].includes(w(t)))) continue;
       if (afterLot && MASS_AFTER_LOT.has(x)) continue;
       if (!headsPhrase(tokens, j)) continue;
       const next = tokens[j + 1];
@@ -689,7 +697,7 @@ const pluralAfterNumber: Rule<Doc> = {
         continue;
       edits.push(replaceToken(noun, plural));
       // "these car is" → "these cars are": the verb agrees with the noun put right.
-      const agree = { is: 'are', was: 'were', has: 'have' }[w(next)];
+      const agree = TO_PLURAL[w(next)];
       if ((dw === 'these' || dw === 'those') && agree && joined(noun, next))
         edits.push(replaceToken(next, agree));
     }
@@ -818,7 +826,7 @@ const thesePlural: Rule<Doc> = {
 };
 
 /** "-s" forms learners build on nouns whose plural is not made with "-s". */
-const WRONG_PLURALS: Record<string, string> = {
+const WRONG_PLURALS: Record<string, string> = wordTable({
   childs: 'children',
   childrens: 'children',
   mans: 'men',
@@ -840,8 +848,8 @@ const WRONG_PLURALS: Record<string, string> = {
   halfs: 'halves',
   gooses: 'geese',
   persones: 'people',
-};
-const SINGULAR_OF_IRREGULAR: Record<string, string> = {
+});
+const SINGULAR_OF_IRREGULAR: Record<string, string> = wordTable({
   sheep: 'sheep',
   fish: 'fish',
   deer: 'deer',
@@ -849,13 +857,13 @@ const SINGULAR_OF_IRREGULAR: Record<string, string> = {
   halves: 'half',
   shelves: 'shelf',
   geese: 'goose',
-};
+});
 /** The possessive a learner meant by "mens" before a noun ("mens clothes" → men's clothes). */
-const POSSESSIVE_MEANT: Record<string, string> = {
+const POSSESSIVE_MEANT: Record<string, string> = wordTable({
   mens: "men's",
   womens: "women's",
   childrens: "children's",
-};
+});
 
 /** Their "-s" form is a word too: "persons", "heros" (sandwiches), "leafs through", "scarfs". */
 const KEEP_S = new Set(['person', 'hero', 'leaf', 'scarf', 'mouse']);
@@ -971,7 +979,7 @@ const aLotOf: Rule<Doc> = {
 };
 
 /** Verbs of a singular subject → those of a plural one, and back. */
-const PLURAL_VERB: Record<string, string> = {
+const PLURAL_VERB: Record<string, string> = wordTable({
   is: 'are',
   was: 'were',
   has: 'have',
@@ -980,9 +988,9 @@ const PLURAL_VERB: Record<string, string> = {
   "isn't": "aren't",
   "wasn't": "weren't",
   "hasn't": "haven't",
-};
-const SINGULAR_VERB: Record<string, string> = Object.fromEntries(
-  Object.entries(PLURAL_VERB).map(([singular, plural]) => [plural, singular]),
+});
+const SINGULAR_VERB: Record<string, string> = wordTable(
+  Object.fromEntries(Object.entries(PLURAL_VERB).map(([singular, plural]) => [plural, singular])),
 );
 
 /** Prepositions after which "people" is not the subject ("the thing about people is"). */

@@ -76,14 +76,22 @@ export function dropToken(tokens: Token[], i: number): Edit {
     : { start: tokens[i].start, end: tokens[i + 1]?.start ?? tokens[i].end, replacement: '' };
 }
 
-const SUBJECT_FORM: Record<string, string> = {
+/**
+ * A table keyed by words, with no inherited keys: a plain object would answer "constructor" or
+ * "toString" with a function, and learners type those words too.
+ */
+export function wordTable<T>(entries: Record<string, T>): Record<string, T> {
+  return Object.assign(Object.create(null) as Record<string, T>, entries);
+}
+
+const SUBJECT_FORM: Record<string, string> = wordTable({
   me: 'I',
   him: 'he',
   her: 'she',
   us: 'we',
   them: 'they',
   you: 'you',
-};
+});
 export function subjectForm(pronoun: string): string | undefined {
   return SUBJECT_FORM[pronoun];
 }

@@ -13,10 +13,12 @@ import {
   POSSESSIVES,
   endsClause,
   isAdjective,
+  isNounWord,
   joined,
   replaceSpan,
   replaceToken,
   w,
+  wordTable,
 } from './nounTokens.js';
 import { PERSON_NOUNS } from './words.js';
 
@@ -72,18 +74,18 @@ function wordRule(
 
 // ------------------------------------------------------------------ lend / borrow
 
-const TO_LEND: Forms = {
+const TO_LEND: Forms = wordTable({
   borrow: 'lend',
   borrows: 'lends',
   borrowed: 'lent',
   borrowing: 'lending',
-};
-const TO_BORROW: Forms = {
+});
+const TO_BORROW: Forms = wordTable({
   lend: 'borrow',
   lends: 'borrows',
   lent: 'borrowed',
   lending: 'borrowing',
-};
+});
 const OTHERS = set('your his her their');
 
 /** The nearest pronoun before the verb at `i` is "I" or "we": "can I lend", "we want to lend". */
@@ -119,6 +121,7 @@ const lendBorrow = wordRule(
       'Can you lend me your pen?',
       'Can I borrow your phone?',
       'I borrowed her car.',
+      'I borrowed her money.',
       'Can I borrow you for a minute?',
       'I can lend your brother some money.',
       'Can you lend your car to me?',
@@ -133,30 +136,22 @@ const lendBorrow = wordRule(
       if (!joined(tokens[i], next) || !joined(next, tokens[i + 2])) continue;
       const after = w(tokens[i + 2]);
       if (TO_LEND[x]) {
-        // "borrow me your pen": a person, then the thing.
-        const person = ['me', 'him', 'us', 'them'].includes(w(next)) || w(next) === 'her';
-        const thing =
-          DETERMINERS.has(after) ||
-          POSSESSIVES.has(after) ||
-          after === 'money' ||
-          after === 'some' ||
-          tokens[i + 2].tags.has('Value');
-        if (
-          person &&
-          thing &&
-          !(w(next) === 'her' && !DETERMINERS.has(after) && !POSSESSIVES.has(after))
-        )
+        // "borrow me your pen": a person, then the thing; "borrowed her money" is hers, borrowed.
+        const who = w(next);
+        const amount = after === 'money' || after === 'some' || tokens[i + 2].tags.has('Value');
+        const thing = DETERMINERS.has(after) || POSSESSIVES.has(after) || (who !== 'her' && amount);
+        if (['me', 'him', 'us', 'them', 'her'].includes(who) && thing)
           edits.push(replaceToken(tokens[i], formFor(TO_LEND, tokens, i)!));
         continue;
       }
       if (!TO_BORROW[x] || !OTHERS.has(w(next)) || !firstPersonBefore(tokens, i)) continue;
-      // "Can I lend your phone?": someone else's thing, asked for by "I" — not lent to a person.
-      const noun = tokens[i + 2];
-      if (PERSON_NOUNS.has(w(noun)) || !endsClause(tokens, i + 2)) {
-        const then = w(tokens[i + 3]);
-        if (PERSON_NOUNS.has(w(noun)) || !['for', 'until', 'tomorrow', 'please'].includes(then))
-          continue;
-      }
+      // "Can I lend your phone?": someone else's thing, asked for by "I"; "I can lend your
+      // brother some money" lends to a person.
+      if (PERSON_NOUNS.has(after)) continue;
+      const ends =
+        endsClause(tokens, i + 2) ||
+        ['for', 'until', 'tomorrow', 'please'].includes(w(tokens[i + 3]));
+      if (!ends) continue;
       edits.push(replaceToken(tokens[i], formFor(TO_BORROW, tokens, i)!));
     }
     return edits;
@@ -165,12 +160,12 @@ const lendBorrow = wordRule(
 
 // ------------------------------------------------------------------ steal / rob
 
-const TO_STEAL: Forms = {
+const TO_STEAL: Forms = wordTable({
   rob: 'steal',
   robs: 'steals',
   robbed: ['stole', 'stolen'],
   robbing: 'stealing',
-};
+});
 /** Things one carries: they are stolen; people, banks and shops are robbed. */
 const CARRIED =
   set(`bike bicycle car wallet phone mobile bag purse passport money laptop watch camera
@@ -224,7 +219,7 @@ const stealRob = wordRule(
 
 // ------------------------------------------------------------------ earn / win
 
-const TO_EARN: Forms = { win: 'earn', wins: 'earns', won: 'earned', winning: 'earning' };
+const TO_EARN: Forms = wordTable({ win: 'earn', wins: 'earns', won: 'earned', winning: 'earning' });
 const CURRENCIES =
   set(`euros euro dollars dollar pounds pound reais real pesos peso francs yen rupees
   money bucks`);
@@ -288,12 +283,12 @@ const earnMoney = wordRule(
 
 // ------------------------------------------------------------------ attend / assist
 
-const TO_ATTEND: Forms = {
+const TO_ATTEND: Forms = wordTable({
   assist: 'attend',
   assists: 'attends',
   assisted: 'attended',
   assisting: 'attending',
-};
+});
 const EVENTS = set(`meeting meetings class classes lesson lessons conference course courses lecture
   lectures school university wedding party event concert funeral mass church ceremony seminar
   workshop session classes`);
@@ -336,14 +331,14 @@ const attendEvent = wordRule(
 
 // ------------------------------------------------------------------ be right, be hungry
 
-const BE_FOR: Record<string, [string, string]> = {
+const BE_FOR: Record<string, [string, string]> = wordTable({
   i: ['am', 'was'],
   you: ['are', 'were'],
   we: ['are', 'were'],
   they: ['are', 'were'],
   he: ['is', 'was'],
   she: ['is', 'was'],
-};
+});
 /** Where the state ends its clause: "I have hungry", "you have reason about that". */
 const STATE_ENDS = set(`about now today tonight because and but so too here there again in at this
   all please`);
@@ -380,6 +375,7 @@ const beRight = wordRule(
       'You have the right to stay silent.',
       'We have every reason to be happy.',
       'There is no reason.',
+      'I have right here the documents.',
     ],
   },
   (doc) => {
@@ -389,7 +385,13 @@ const beRight = wordRule(
       const be = beInstead(tokens, i);
       const r = w(tokens[i + 1]);
       if (!be || (r !== 'reason' && r !== 'right') || !joined(tokens[i], tokens[i + 1])) continue;
-      if (!endsClause(tokens, i + 1) && !STATE_ENDS.has(w(tokens[i + 2]))) continue;
+      // "You have reason." or "… right about that"; "I have right here the papers" is a place.
+      const then = w(tokens[i + 2]);
+      if (
+        !endsClause(tokens, i + 1) &&
+        !['about', 'because', 'but', 'and', 'so', 'again'].includes(then)
+      )
+        continue;
       edits.push(replaceSpan(doc, tokens[i], tokens[i + 1], `${be} right`));
     }
     return edits;
@@ -397,7 +399,7 @@ const beRight = wordRule(
 );
 
 /** What a learner "has" that English "is": "I have hungry" → "I am hungry". */
-const STATES: Record<string, string> = {
+const STATES: Record<string, string> = wordTable({
   hungry: 'hungry',
   thirsty: 'thirsty',
   sleepy: 'sleepy',
@@ -409,7 +411,7 @@ const STATES: Record<string, string> = {
   fear: 'afraid',
   cold: 'cold',
   hot: 'hot',
-};
+});
 /** Between "have" and the state: "I have very hungry". */
 const DEGREE = set('very so really too quite');
 
@@ -468,12 +470,12 @@ const beHungry = wordRule(
 
 // ------------------------------------------------------------------ remind / teach
 
-const TO_REMIND: Forms = {
+const TO_REMIND: Forms = wordTable({
   remember: 'remind',
   remembers: 'reminds',
   remembered: 'reminded',
   remembering: 'reminding',
-};
+});
 
 const remindMe = wordRule(
   'en.word.remind',
@@ -521,13 +523,13 @@ const remindMe = wordRule(
   },
 );
 
-const TO_TEACH: Forms = {
+const TO_TEACH: Forms = wordTable({
   learn: 'teach',
   learns: 'teaches',
   learned: 'taught',
   learnt: 'taught',
   learning: 'teaching',
-};
+});
 
 const teachMe = wordRule(
   'en.word.teach',
@@ -575,7 +577,7 @@ const teachMe = wordRule(
 
 // ------------------------------------------------------------------ watch TV, miss the bus
 
-const TO_WATCH: Forms = {
+const TO_WATCH: Forms = wordTable({
   see: 'watch',
   sees: 'watches',
   saw: 'watched',
@@ -585,8 +587,11 @@ const TO_WATCH: Forms = {
   looks: 'watches',
   looked: 'watched',
   looking: 'watching',
-};
+});
 const SCREENS = set('tv television telly');
+/** After "TV", words that end the phrase: "see TV all day", "saw TV yesterday". */
+const AFTER_SCREEN = set(`all every yesterday today tonight now again and or but because when at in
+  on with for after before together too`);
 const SHOWN = set('film films movie movies match series show shows tv television');
 
 const watchTv = wordRule(
@@ -612,6 +617,7 @@ const watchTv = wordRule(
       'I saw a great film.',
       'Look at the TV.',
       'I saw TV ads everywhere.',
+      'I saw TV screens everywhere.',
       'Look, the match is on!',
     ],
   },
@@ -626,16 +632,22 @@ const watchTv = wordRule(
       const what = w(tokens[j]);
       if (!(look ? SHOWN : SCREENS).has(what) || (look && j === i + 1 && !SCREENS.has(what)))
         continue;
-      // "TV ads": the screen names another noun.
+      // "TV ads", "TV screens": the screen names another noun; only a phrase that ends is sure.
       const next = tokens[j + 1];
-      if (joined(tokens[j], next) && next.tags.has('Noun') && !next.tags.has('Date')) continue;
+      if (joined(tokens[j], next) && !AFTER_SCREEN.has(w(next)) && !next.tags.has('Preposition'))
+        continue;
       edits.push(replaceToken(tokens[i], formFor(TO_WATCH, tokens, i)!));
     }
     return edits;
   },
 );
 
-const TO_MISS: Forms = { lose: 'miss', loses: 'misses', lost: 'missed', losing: 'missing' };
+const TO_MISS: Forms = wordTable({
+  lose: 'miss',
+  loses: 'misses',
+  lost: 'missed',
+  losing: 'missing',
+});
 const DEPARTURES = set('bus train flight plane ferry boat tram');
 
 const missBus = wordRule(
@@ -653,8 +665,16 @@ const missBus = wordRule(
       ['I lost the bus this morning.', 'I missed the bus this morning.'],
       ["Hurry, we'll lose the train!", "Hurry, we'll miss the train!"],
       ['she lost her flight', 'she missed her flight'],
+      ['We lost the last bus home', 'We missed the last bus home'],
     ],
-    right: ['I missed the bus.', 'I lost my keys.', 'I lost the connection.', 'We lost the game.'],
+    right: [
+      'I missed the bus.',
+      'I lost my keys.',
+      'I lost the connection.',
+      'We lost the game.',
+      'We lost the plane tickets.',
+      'I lost my train of thought.',
+    ],
   },
   ({ tokens }) => {
     const edits: Edit[] = [];
@@ -662,6 +682,10 @@ const missBus = wordRule(
       if (!TO_MISS[w(tokens[i])] || !joined(tokens[i], tokens[i + 1])) continue;
       const n = nounAfter(tokens, i + 1);
       if (n === i + 1 || !DEPARTURES.has(w(tokens[n]))) continue;
+      // "the plane tickets", "my train of thought": the vehicle is not what was lost.
+      const next = tokens[n + 1];
+      if (joined(tokens[n], next) && (w(next) === 'of' || (isNounWord(next) && w(next) !== 'home')))
+        continue;
       edits.push(replaceToken(tokens[i], TO_MISS[w(tokens[i])] as string));
     }
     return edits;
@@ -671,7 +695,7 @@ const missBus = wordRule(
 // ------------------------------------------------------------------ turn on, spend time
 
 const SWITCHED = set('light lights tv television radio heating');
-const OPEN_CLOSE: Record<string, string> = {
+const OPEN_CLOSE: Record<string, string> = wordTable({
   open: 'turn on',
   opens: 'turns on',
   opened: 'turned on',
@@ -680,7 +704,7 @@ const OPEN_CLOSE: Record<string, string> = {
   closes: 'turns off',
   closed: 'turned off',
   closing: 'turning off',
-};
+});
 
 const turnOn = wordRule(
   'en.word.turn-on',
@@ -721,8 +745,13 @@ const turnOn = wordRule(
   },
 );
 
-const TO_SPEND: Forms = { pass: 'spend', passes: 'spends', passed: 'spent', passing: 'spending' };
-const TO_HAVE: Forms = { pass: 'have', passes: 'has', passed: 'had', passing: 'having' };
+const TO_SPEND: Forms = wordTable({
+  pass: 'spend',
+  passes: 'spends',
+  passed: 'spent',
+  passing: 'spending',
+});
+const TO_HAVE: Forms = wordTable({ pass: 'have', passes: 'has', passed: 'had', passing: 'having' });
 const PERIODS =
   set(`weekend weekends holiday holidays vacation vacations summer winter day days week
   weeks month months night nights evening afternoon morning year years christmas`);
@@ -782,8 +811,8 @@ const spendTime = wordRule(
 
 // ------------------------------------------------------------------ say / tell
 
-const TO_SAY: Forms = { tell: 'say', tells: 'says', told: 'said', telling: 'saying' };
-const TO_TELL: Forms = { say: 'tell', says: 'tells', said: 'told', saying: 'telling' };
+const TO_SAY: Forms = wordTable({ tell: 'say', tells: 'says', told: 'said', telling: 'saying' });
+const TO_TELL: Forms = wordTable({ say: 'tell', says: 'tells', said: 'told', saying: 'telling' });
 const TOLD_THINGS = set('truth lie lies joke jokes story stories secret secrets');
 const CLAUSE_SUBJECTS = set('i you he she we they it there');
 
@@ -801,6 +830,7 @@ const tellSay = wordRule(
     wrong: [
       ['He told that he was tired.', 'He said that he was tired.'],
       ['she tells that it is easy', 'she says that it is easy'],
+      ['He told that the film was great', 'He said that the film was great'],
       ['Always say the truth.', 'Always tell the truth.'],
       ['He said a funny joke', 'He told a funny joke'],
     ],
@@ -820,7 +850,10 @@ const tellSay = wordRule(
       if (!joined(tokens[i], tokens[i + 1])) continue;
       if (TO_SAY[x]) {
         if (w(tokens[i + 1]) !== 'that' || !joined(tokens[i + 1], tokens[i + 2])) continue;
-        if (!CLAUSE_SUBJECTS.has(w(tokens[i + 2]))) continue;
+        // "told that he", "told that the film was": after a subject or a determiner, "that" opens
+        // a clause; "told that story" is the determiner of a thing told.
+        const n = w(tokens[i + 2]);
+        if (!CLAUSE_SUBJECTS.has(n) && !DETERMINERS.has(n) && !POSSESSIVES.has(n)) continue;
         edits.push(replaceToken(tokens[i], TO_SAY[x] as string));
         continue;
       }

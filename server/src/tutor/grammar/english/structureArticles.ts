@@ -8,14 +8,7 @@
 import type { Edit, Rule } from '../types.js';
 import type { EnglishDoc, Token } from './doc.js';
 import { DETERMINERS, isAdjective } from './nounTokens.js';
-import {
-  beOf,
-  insertBefore,
-  joinedAt,
-  prevOf,
-  remove,
-  wd,
-} from './structureWords.js';
+import { beOf, insertBefore, joinedAt, prevOf, remove, wd } from './structureWords.js';
 import { asForm, verbForms } from './verbLexicon.js';
 import { breakBefore, MODALS, subjectBefore, SUBJECT_PRONOUNS, words } from './verbSyntax.js';
 import {
@@ -39,8 +32,18 @@ const AFTER_PHRASE = set(`
   and or but so because in at on for from with of to who that which when if since too now here
   there today tonight tomorrow yesterday already again as like than anymore yet though right
   before after near behind under over outside inside opposite around across by into next every
-  this lately sometimes always please
+  this lately sometimes always please i you he she we they last ago
 `);
+
+/** Countable nouns of everyday places the shared noun table does not list. */
+const MORE_COUNTABLE = set(`
+  gym mall zoo pharmacy bakery cafeteria canteen garage laundry light radio heater oven fridge
+  microwave tap
+`);
+
+export function countable(x: string): boolean {
+  return COUNT_PLURAL.has(x) || MORE_COUNTABLE.has(x);
+}
 
 function endsPhrase(t: Token[], i: number): boolean {
   const next = joinedAt(t, i + 1);
@@ -56,11 +59,14 @@ const NOT_MODIFIERS = set(`
 function isModifier(t: Token): boolean {
   const x = wd(t);
   if (!x || NOT_MODIFIERS.has(x) || DETERMINERS.has(x)) return false;
-  if (t.tags.has('Comparative') || t.tags.has('Superlative') || t.tags.has('Date')) return false;
+  if (t.tags.has('Comparative') || t.tags.has('Superlative')) return false;
   if (t.tags.has('Value') || t.tags.has('Pronoun') || t.tags.has('Possessive')) return false;
   if (/(ing|ed)$/.test(x) && !/^(used|retired|interesting|boring|amazing|exciting)$/.test(x))
     return false;
-  if (NATIONALITIES.has(x) || COUNT_PLURAL.has(x) || UNCOUNTABLE.has(x)) return true;
+  // "hour" and "morning" are times to the tagger, and countable nouns all the same.
+  if (countable(x)) return true;
+  if (t.tags.has('Date')) return false;
+  if (NATIONALITIES.has(x) || UNCOUNTABLE.has(x)) return true;
   if (isAdjective(t)) return true;
   return t.tags.has('Noun') && t.tags.has('Singular') && !t.tags.has('ProperNoun');
 }
@@ -86,7 +92,7 @@ function bareCountHead(t: Token[], i: number): number {
       continue;
     }
     if (!isModifier(tok)) break;
-    if (COUNT_PLURAL.has(wd(tok)) && endsPhrase(t, j)) {
+    if (countable(wd(tok)) && endsPhrase(t, j)) {
       head = j;
       break;
     }
@@ -141,14 +147,25 @@ function adjectiveAloneFind(doc: EnglishDoc): Edit[] {
     if (!adj) continue;
     const w = wd(adj);
     const nationality = NATIONALITY_ADJECTIVES.has(w) && !degree;
-    if (!ONLY_ADJECTIVES.has(w) && !nationality && !(degree && w === 'kind')) continue;
+    // "a so hot", "a very expensive": after "a" and a degree word, any adjective wants a noun.
+    const adjective = ONLY_ADJECTIVES.has(w) || (degree && (isAdjective(adj) || w === 'kind'));
+    if (!adjective && !nationality) continue;
     // The words after it: more adjectives joined by "and", then no noun.
     let k = j + 1;
-    while (joinedAt(t, k) && (ONLY_ADJECTIVES.has(wd(t[k])) || DEGREE.has(wd(t[k])) || wd(t[k]) === 'and'))
-      k++;
+    while (
+      /^(and|or|but)$/.test(wd(joinedAt(t, k))) &&
+      (ONLY_ADJECTIVES.has(wd(joinedAt(t, k + 1))) || DEGREE.has(wd(joinedAt(t, k + 1))))
+    ) {
+      k += 2;
+      while (
+        joinedAt(t, k) &&
+        (DEGREE.has(wd(t[k - 1])) || ONLY_ADJECTIVES.has(wd(t[k - 1]))) &&
+        ONLY_ADJECTIVES.has(wd(t[k]))
+      )
+        k++;
+    }
     const after = joinedAt(t, k);
     if (after && !AFTER_PREDICATE.has(wd(after))) continue;
-    if (after && wd(after) === 'and' && k === j + 1) continue;
     if (w === 'kind' && wd(after) === 'of') continue;
     edits.push(remove(doc, i));
   }
@@ -224,7 +241,7 @@ const GO_TO = set(`
  */
 const AFTER_JOURNEY = set(`
   at early late now tonight today every because and but so after before on with in together soon
-  again then
+  again then very really quite straight right last yesterday this
 `);
 
 function journeyEnds(t: Token[], i: number): boolean {
@@ -244,17 +261,53 @@ function activityFind(doc: EnglishDoc): Edit[] {
     if (!noun) continue;
     const n = wd(noun);
     const next = joinedAt(t, i + 2);
-    const alone = !next || AFTER_PHRASE.has(wd(next));
-    if (PLAY.has(prev) && SPORTS.has(n) && alone) edits.push(remove(doc, i));
-    else if (LANGUAGE_VERBS.has(prev) && LANGUAGES.has(n) && alone && wd(next) !== 'of')
+    // "play the football very well", not "play the football match".
+    const alone =
+      !next || AFTER_PHRASE.has(wd(next)) || !next.tags.has('Noun') || next.tags.has('Pronoun');
+    // "I speak the English and the Spanish": the second one shares the first one's verb.
+    const listed =
+      /^(and|or)$/.test(prev) &&
+      i >= 3 &&
+      (LANGUAGES.has(wd(t[i - 2])) || SPORTS.has(wd(t[i - 2])));
+    const lead = listed ? wd(t[i - 4]) : prev;
+    if (
+      listed &&
+      wd(t[i - 3]) !== 'the' &&
+      !PLAY.has(wd(t[i - 3])) &&
+      !LANGUAGE_VERBS.has(wd(t[i - 3]))
+    )
+      continue;
+    if ((PLAY.has(lead) || (listed && PLAY.has(wd(t[i - 3])))) && SPORTS.has(n) && alone)
       edits.push(remove(doc, i));
-    else if (prev === 'in' && LANGUAGES.has(n) && !next && /\b(say|said|write|wrote|it)\b/i.test(doc.text))
+    else if (
+      (LANGUAGE_VERBS.has(lead) || (listed && LANGUAGE_VERBS.has(wd(t[i - 3])))) &&
+      LANGUAGES.has(n) &&
+      alone &&
+      wd(next) !== 'of'
+    )
+      edits.push(remove(doc, i));
+    else if (
+      prev === 'in' &&
+      LANGUAGES.has(n) &&
+      !next &&
+      /\b(say|said|write|wrote|it)\b/i.test(doc.text)
+    )
       edits.push(remove(doc, i));
     else if (MEAL_VERBS.has(prev) && MEALS.has(n) && (!next || AFTER_MEAL.has(wd(next))))
       edits.push(remove(doc, i));
-    else if (prev === 'to' && /^(work|bed)$/.test(n) && journeyEnds(t, i + 2) && GO_TO.has(wd(prevOf(t, i - 1))))
+    else if (
+      prev === 'to' &&
+      /^(work|bed)$/.test(n) &&
+      journeyEnds(t, i + 2) &&
+      GO_TO.has(wd(prevOf(t, i - 1)))
+    )
       edits.push(remove(doc, i));
-    else if (prev === 'to' && n === 'home' && journeyEnds(t, i + 2) && GO_TO.has(wd(prevOf(t, i - 1))))
+    else if (
+      prev === 'to' &&
+      n === 'home' &&
+      journeyEnds(t, i + 2) &&
+      GO_TO.has(wd(prevOf(t, i - 1)))
+    )
       edits.push({ start: t[i - 1].start, end: noun.end, replacement: 'home' });
   }
   return edits;
@@ -305,8 +358,7 @@ const activity: R = {
 function superlativeEnd(t: Token[], i: number): number {
   const w = wd(t[i]);
   if (SUPERLATIVES.has(w)) return i;
-  if ((w === 'most' || w === 'least') && joinedAt(t, i + 1) && isAdjective(t[i + 1]))
-    return i + 1;
+  if ((w === 'most' || w === 'least') && joinedAt(t, i + 1) && isAdjective(t[i + 1])) return i + 1;
   return -1;
 }
 
@@ -334,11 +386,13 @@ function superlativeFind(doc: EnglishDoc): Edit[] {
     const noun = nounAfter(t, end);
     if (noun < 0) continue;
     const n = wd(t[noun]);
-    // "She is best friends with Anna" is an idiom.
+    // "She is best friends with Anna", "it's best practice": idioms.
     if (/^friends?$/.test(n) && wd(joinedAt(t, noun + 1)) === 'with') continue;
+    if (wd(t[i]) === 'best' && n === 'practice') continue;
     if (prev) {
       const p = wd(prev);
-      const oneOf = p === 'of' && /^(one|some|two|three|many|few|among)$/.test(wd(prevOf(t, i - 1)));
+      const oneOf =
+        p === 'of' && /^(one|some|two|three|many|few|among)$/.test(wd(prevOf(t, i - 1)));
       if (!(beOf(prev) && words(prev).at(-1) !== 'been') && !oneOf) continue;
       edits.push(insertBefore(doc, i, 'the'));
       continue;
@@ -409,7 +463,8 @@ function uniqueFind(doc: EnglishDoc): Edit[] {
     const next = joinedAt(t, i + 1);
     const nx = wd(next);
     if (ONE_OF_A_KIND.has(w) && words(t[i]).length === 1) {
-      const nounNext = !!next && next.tags.has('Noun') && !next.tags.has('Pronoun') && !AFTER_PHRASE.has(nx);
+      const nounNext =
+        !!next && next.tags.has('Noun') && !next.tags.has('Pronoun') && !AFTER_PHRASE.has(nx);
       if (nounNext) continue;
       if (!prev || CLAUSE_START.has(p)) {
         // "Weather is nice", "sun shines": a verb follows.
@@ -431,16 +486,19 @@ function uniqueFind(doc: EnglishDoc): Edit[] {
       edits.push(insertBefore(doc, i, 'the'));
       continue;
     }
-    // "it is same", "at same time"
-    if (w === 'same' && prev && !DETERMINERS.has(p) && !/^(much|all)$/.test(p)) {
-      if (beOf(prev) || /^(at|in|on|of|from|with|for|look|looks|looked|feel|feels|felt)$/.test(p))
+    // "it is same", "at same time", "we have same problem"; "same here" opens a reply, "see you
+    // same time tomorrow" is a set phrase, and "same-day" a word of its own.
+    if (w === 'same' && prev && !DETERMINERS.has(p) && !/^(much|all|exact|very|and|or)$/.test(p)) {
+      const setPhrase = nx === 'time' && !OF_A_KIND_PLACE.has(p) && p !== 'by';
+      if (!CLAUSE_START.has(p) && !setPhrase && !t[i].post.includes('-'))
         edits.push(insertBefore(doc, i, 'the'));
       continue;
     }
     // "in middle of the road", "at end of the month"
-    if (PART_OF.has(w) && nx === 'of' && (PART_PREPOSITIONS.has(p) || !prev)) {
+    // ("End of story", "middle of nowhere" open a message as set phrases, so only after a
+    // preposition.)
+    if (PART_OF.has(w) && nx === 'of' && PART_PREPOSITIONS.has(p)) {
       if (p === 'on' && w === 'top') continue;
-      if (!prev && !/^(middle|end|beginning|rest)$/.test(w)) continue;
       edits.push(insertBefore(doc, i, 'the'));
     }
   }
@@ -482,6 +540,8 @@ const unique: R = {
       'It was the end of the day.',
       'We talked about world history.',
       'Same as always.',
+      'See you same time tomorrow.',
+      "It's same-day delivery.",
     ],
   },
   find: uniqueFind,
@@ -506,7 +566,20 @@ const THE_NOUNS = set(`
   market library museum theatre theater zoo pharmacy floor table door window wall street road sky
   bus train plane subway metro radio weekend morning afternoon evening countryside centre center
   car fridge sofa couch doctor dentist teacher boss manager hairdresser barber vet landlord
-  receptionist waiter waitress driver coach principal post
+  receptionist waiter waitress driver coach principal post light radio heater oven microwave tap
+  phone
+`);
+/** Places whose name is a word and the place ("Central Park", "Oxford Street"). */
+const NAMED_PLACES = set(`
+  park station street road square bridge airport avenue market church museum university college
+  school hospital lake river mountain island beach hotel theatre theater stadium centre center
+  city town village state county province country
+`);
+/** Adjectives that describe a place and never name one ("a big city", "a small town"). */
+const PLAIN_ADJECTIVES = set(`
+  big small large little new old nice beautiful ugly quiet noisy busy crowded empty cheap
+  expensive modern famous popular local nearby huge tiny lovely clean dirty good bad great
+  different same favourite favorite
 `);
 /** After "to", these are verbs as often as places ("went to shop for clothes"). */
 const TO_PLACES_ALSO_VERBS = set('park bank market');
@@ -518,7 +591,11 @@ const OWN_PEOPLE = set(`
   nephew niece grandchild parent partner roommate family
 `);
 
-function articleFor2(doc: EnglishDoc, first: number, head: number, prep: string): string {
+/**
+ * The article a bare noun phrase wants: "the" for what there is one of in the learner's day (the
+ * kitchen, the doctor, "the key of my car"), "a" or "an" by the sound of its first word otherwise.
+ */
+function articleOf(doc: EnglishDoc, first: number, head: number, prep: string): string {
   const h = wd(doc.tokens[head]);
   if (THE_NOUNS.has(h) || (wd(doc.tokens[head + 1]) === 'of' && joinedAt(doc.tokens, head + 1)))
     return 'the';
@@ -532,22 +609,46 @@ function prepositionNounFind(doc: EnglishDoc): Edit[] {
   for (let i = 0; i + 1 < t.length; i++) {
     const p = wd(t[i]);
     if (!PLACE_PREPOSITIONS.has(p) || !joinedAt(t, i + 1)) continue;
+    // "in morning", "on weekend": parts of the day and the week take "the".
+    const part = wd(t[i + 1]);
+    if (
+      ((p === 'in' && /^(morning|afternoon|evening)$/.test(part)) ||
+        (p === 'during' && /^(morning|afternoon|evening|day|week|night)$/.test(part)) ||
+        (/^(on|at|over|during)$/.test(p) && part === 'weekend')) &&
+      endsPhrase(t, i + 1) &&
+      wd(prevOf(t, i)) !== part
+    ) {
+      edits.push(insertBefore(doc, i + 1, 'the'));
+      continue;
+    }
     const head = bareCountHead(t, i + 1);
     if (head < 0) continue;
     const h = wd(t[head]);
     if (BARE_AFTER_PREPOSITION.has(h) || OWN_PEOPLE.has(h)) continue;
-    if (head === i + 1 && (h === 'morning' || h === 'afternoon' || h === 'evening') && p !== 'in' && p !== 'during')
+    // "near central park", "in new york city": typed without capitals, a place described by
+    // anything but a plain adjective is often a name.
+    if (NAMED_PLACES.has(h) && t.slice(i + 1, head).some((m) => !PLAIN_ADJECTIVES.has(wd(m))))
+      continue;
+    if (
+      head === i + 1 &&
+      (h === 'morning' || h === 'afternoon' || h === 'evening') &&
+      p !== 'in' &&
+      p !== 'during'
+    )
       continue;
     // "face to face", "from city to city", "from morning till night": ranges and pairs.
     if (wd(prevOf(t, i)) === h) continue;
     if ((p === 'from' || p === 'between') && RANGE.has(wd(joinedAt(t, head + 1)))) continue;
     // "I went to park": after "to", a word that is also a verb is a place only after a journey.
     if (p === 'to' && asForm(wd(t[i + 1]), 'base')) {
-      if (!TO_PLACES_ALSO_VERBS.has(wd(t[i + 1])) || !/^(go|goes|went|going|gone|come|came|walk|walked|drive|drove)$/.test(wd(prevOf(t, i))))
+      if (
+        !TO_PLACES_ALSO_VERBS.has(wd(t[i + 1])) ||
+        !/^(go|goes|went|going|gone|come|came|walk|walked|drive|drove)$/.test(wd(prevOf(t, i)))
+      )
         continue;
     }
     if (p === 'to' && wd(prevOf(t, i)) === 'used') continue;
-    edits.push(insertBefore(doc, i + 1, articleFor2(doc, i + 1, head, p)));
+    edits.push(insertBefore(doc, i + 1, articleOf(doc, i + 1, head, p)));
   }
   return edits;
 }
@@ -612,8 +713,11 @@ const OBJECT_VERBS = set(`
   orders rent rented adopt adopted visit visited visits make made makes cook cooked cooks open
   opened opens close closed closes call called calls send sent sends receive received receives
   draw drew paint painted sing sang tell told ask asked play played take took takes catch caught
-  build built borrow borrowed book booked choose chose pick picked answer answered
+  build built borrow borrowed book booked choose chose pick picked answer answered turn turned
+  switch switched lose lost forget forgot break broke
 `);
+/** A thing lost or broken is the learner's own: only "the key of my car" says which one. */
+const OWN_THINGS_VERBS = set('lose lost forget forgot break broke');
 /** Nouns a verb takes bare in a set phrase: "take place", "make room", "take part". */
 const BARE_AFTER_VERB: Record<string, Set<string>> = {
   take: set('place part time care turn heart note'),
@@ -621,7 +725,8 @@ const BARE_AFTER_VERB: Record<string, Set<string>> = {
   call: set('home'),
 };
 /** Words put between the verb and its object: "turn <i>off</i> light", "pick <i>up</i> phone". */
-const PARTICLES = set('on off up out down in');
+const PARTICLES = set('on off up');
+const PHRASAL = set('turn turned switch switched pick picked');
 const PASS_ME = set('pass passed hand handed');
 const GIVE_ME = set('give gave bring brought lend lent send sent show showed');
 const TABLE_THINGS = set('salt pepper sugar butter bread water milk ketchup oil rice vinegar');
@@ -632,22 +737,31 @@ function objectFind(doc: EnglishDoc): Edit[] {
   for (let i = 0; i + 1 < t.length; i++) {
     const v = wd(t[i]);
     // "pass me salt", "give me pen"
-    if ((PASS_ME.has(v) || GIVE_ME.has(v)) && /^(me|him|her|us|them)$/.test(wd(joinedAt(t, i + 1)))) {
+    if (
+      (PASS_ME.has(v) || GIVE_ME.has(v)) &&
+      /^(me|him|her|us|them)$/.test(wd(joinedAt(t, i + 1)))
+    ) {
       const k = i + 2;
       const n = joinedAt(t, k);
       if (!n || named(t, k)) continue;
-      if (PASS_ME.has(v) && TABLE_THINGS.has(wd(n)) && (!joinedAt(t, k + 1) || AFTER_PHRASE.has(wd(t[k + 1]))))
+      if (
+        PASS_ME.has(v) &&
+        TABLE_THINGS.has(wd(n)) &&
+        (!joinedAt(t, k + 1) || AFTER_PHRASE.has(wd(t[k + 1])))
+      )
         edits.push(insertBefore(doc, k, 'the'));
       else {
         const head = bareCountHead(t, k);
         if (head >= 0 && !OWN_PEOPLE.has(wd(t[head])))
-          edits.push(insertBefore(doc, k, PASS_ME.has(v) ? 'the' : articleFor2(doc, k, head, '')));
+          edits.push(insertBefore(doc, k, PASS_ME.has(v) ? 'the' : articleOf(doc, k, head, '')));
       }
       continue;
     }
-    if (!OBJECT_VERBS.has(v) && !(PASS_ME.has(v) && TABLE_THINGS.has(wd(joinedAt(t, i + 1))))) continue;
+    if (!OBJECT_VERBS.has(v) && !(PASS_ME.has(v) && TABLE_THINGS.has(wd(joinedAt(t, i + 1)))))
+      continue;
     const forms = verbForms(v);
-    const past = forms.length > 0 && forms.every((f) => f.form === 'past' || f.form === 'participle');
+    const past =
+      forms.length > 0 && forms.every((f) => f.form === 'past' || f.form === 'participle');
     // A base or "-s" form must stand where a verb goes: after its subject, "to", a modal, or
     // at the start of an order ("open window").
     if (!past) {
@@ -656,12 +770,14 @@ function objectFind(doc: EnglishDoc): Edit[] {
       const place =
         !prev ||
         !!subjectBefore(doc, i) ||
-        /^(to|please|can|could|will|would|should|must|let's|lets|not|do|did|does|you|i|we|they)$/.test(pw) ||
+        /^(to|please|can|could|will|would|should|must|let's|lets|not|do|did|does|you|i|we|they)$/.test(
+          pw,
+        ) ||
         (words(prev).length === 2 && !!SUBJECT_PRONOUNS[words(prev)[0]]);
       if (!place) continue;
     }
     let k = i + 1;
-    if (PARTICLES.has(wd(joinedAt(t, k)))) k++;
+    if (PHRASAL.has(v) && PARTICLES.has(wd(joinedAt(t, k)))) k++;
     const n = joinedAt(t, k);
     if (!n || named(t, k)) continue;
     if (PASS_ME.has(v) && TABLE_THINGS.has(wd(n))) {
@@ -674,9 +790,10 @@ function objectFind(doc: EnglishDoc): Edit[] {
     const h = wd(t[head]);
     const base = forms[0]?.entry.base ?? v;
     if (OWN_PEOPLE.has(h) || BARE_AFTER_VERB[base]?.has(h)) continue;
-    // "we watched tv at home": only heads the noun tables know.
-    if (!COUNT_PLURAL.has(h)) continue;
-    edits.push(insertBefore(doc, k, articleFor2(doc, k, head, base === 'call' || base === 'see' || base === 'visit' ? 'with' : '')));
+    if (OWN_THINGS_VERBS.has(v) && wd(joinedAt(t, head + 1)) !== 'of') continue;
+    // "I called doctor", "I asked teacher": the one person of that job in the learner's life.
+    const person = /^(call|see|visit|ask|tell|meet)$/.test(base) ? 'with' : '';
+    edits.push(insertBefore(doc, k, articleOf(doc, k, head, person)));
   }
   return edits;
 }

@@ -51,6 +51,7 @@ const REPORTS = set(`
   know knew known wonder wondered wondering ask asked asking tell told sure idea see check
   decide decided doubt remember forget forgot understand say said guess predict clear certain
   imagine question matter care depends depend find found sure unsure notice learn learned
+  unclear obvious unknown
   day time moment year week month era future point
 `);
 
@@ -75,11 +76,17 @@ function reported(t: Token[], i: number): boolean {
 }
 
 /** "If you will excuse me", "if you'll follow me": polite requests keep "will". */
-const POLITE = set('excuse follow allow permit bear forgive pardon kindly just please wait come');
+const POLITE = set('excuse follow allow permit bear forgive pardon kindly just please wait');
 
-const BE_PRESENT: Record<Person, string> = { '1s': 'am', '2': 'are', '1p': 'are', '3s': 'is', '3p': 'are' };
+const BE_PRESENT: Record<Person, string> = {
+  '1s': 'am',
+  '2': 'are',
+  '1p': 'are',
+  '3s': 'is',
+  '3p': 'are',
+};
 
-/** Is the subject of the clause starting at i, and where its verb part starts. */
+/** The subject of the clause starting at i, and where its verb (or auxiliary) stands. */
 type ClauseStart = { person: Person; verbAt: number; contraction?: Token; subject: string };
 
 function clauseSubject(doc: EnglishDoc, i: number): ClauseStart | null {
@@ -135,6 +142,8 @@ function futureInClauseFind(doc: EnglishDoc): Edit[] {
     const entry = verb && asForm(wd(verb), 'base') ? verbEntry(wd(verb)) : undefined;
     if (!verb || !entry) continue;
     if (s.subject === 'you' && POLITE.has(entry.base)) continue;
+    // "if you will come this way": a host's request.
+    if (s.subject === 'you' && entry.base === 'come' && wd(joinedAt(t, v + 1)) === 'this') continue;
     if (s.subject === 'it' && /^(help|make)$/.test(entry.base)) continue;
     const doNot = s.person === '3s' ? 'does' : 'do';
     const written = doc.text.slice(auxTok.start, auxTok.end);
@@ -145,15 +154,15 @@ function futureInClauseFind(doc: EnglishDoc): Edit[] {
       const not = contracted ? "n't" : ' not';
       const aux = be ? `${BE_PRESENT[s.person]}${not}` : `${doNot}${not}`;
       const head = s.contraction ? `${contractionHead(auxTok)} ` : '';
-      const lastAux = wd(t[auxIndex + 1]) === 'not' && !/n't$/i.test(written) ? auxIndex + 1 : auxIndex;
+      const lastAux =
+        wd(t[auxIndex + 1]) === 'not' && !/n't$/i.test(written) ? auxIndex + 1 : auxIndex;
       if (be) {
         edits.push({
           start: auxTok.start,
           end: verb.end,
           replacement: `${head}${aux === "amn't" ? 'am not' : aux}`,
         });
-      } else
-        edits.push({ start: auxTok.start, end: t[lastAux].end, replacement: `${head}${aux}` });
+      } else edits.push({ start: auxTok.start, end: t[lastAux].end, replacement: `${head}${aux}` });
       continue;
     }
     // "will arrive" → "arrives", "I'll get" → "I get", "will finally decide" → "finally decides"
@@ -240,7 +249,11 @@ function ifWouldFind(doc: EnglishDoc): Edit[] {
     const entry = verb && asForm(w, 'base') ? verbEntry(w) : undefined;
     if (!verb || !entry) continue;
     const next = joinedAt(t, v + 1);
-    const perfect = entry.base === 'have' && !!next && !!asForm(wd(next), 'participle') && !asForm(wd(next), 'base');
+    const perfect =
+      entry.base === 'have' &&
+      !!next &&
+      !!asForm(wd(next), 'participle') &&
+      !asForm(wd(next), 'base');
     // "if you would like", "if he would just listen": willingness, not a condition.
     if (!perfect && POLITE_WOULD.has(entry.base) && entry.base !== 'be') continue;
     if (entry.base === 'be' && /^(so|kind|good|willing)$/.test(wd(next))) continue;
@@ -269,12 +282,21 @@ const ifWould: R = {
   },
   examples: {
     wrong: [
-      ['If I would have more money, I would buy a house.', 'If I had more money, I would buy a house.'],
+      [
+        'If I would have more money, I would buy a house.',
+        'If I had more money, I would buy a house.',
+      ],
       ['if i would be you i would accept', 'if i were you i would accept'],
-      ['If she would know the truth she would be angry', 'If she knew the truth she would be angry'],
+      [
+        'If she would know the truth she would be angry',
+        'If she knew the truth she would be angry',
+      ],
       ['If I would have known, I would have come', 'If I had known, I would have come'],
       ["if we'd go by car we would arrive earlier", 'if we went by car we would arrive earlier'],
-      ['If you would have called me, I would have helped', 'If you had called me, I would have helped'],
+      [
+        'If you would have called me, I would have helped',
+        'If you had called me, I would have helped',
+      ],
     ],
     right: [
       'If I had more money, I would buy a house.',
@@ -325,7 +347,9 @@ function allMyLifeFind(doc: EnglishDoc): Edit[] {
         const person = contracted ? SUBJECT_PRONOUNS[ws[0]] : subject!.person;
         const have = person === '3s' ? 'has' : 'have';
         // "He's a teacher" → "He's been a teacher": a contraction stays one.
-        const haveWord = contracted ? `${contractionHead(tok)}'${have === 'has' ? 's' : 've'}` : have;
+        const haveWord = contracted
+          ? `${contractionHead(tok)}'${have === 'has' ? 's' : 've'}`
+          : have;
         const next = joinedAt(t, k + 1);
         const ing = next ? asForm(wd(next), 'gerund') : undefined;
         if (next && ing) {
@@ -415,12 +439,17 @@ function pastGoingFind(doc: EnglishDoc): Edit[] {
     if (!be || !/^(am|is|are)$/.test(be) || words(t[i]).at(-1) === 'not') continue;
     if (wd(joinedAt(t, i + 1)) !== 'going' || wd(joinedAt(t, i + 2)) !== 'to') continue;
     const ws = words(t[i]);
-    const contracted = ws.length === 2 && SUBJECT_PRONOUNS[ws[0]];
-    const subject = contracted ? null : subjectBefore(doc, i);
-    if (!contracted && (!subject || subject.afterAuxiliary)) continue;
-    const person: Person = contracted ? SUBJECT_PRONOUNS[ws[0]] : subject!.person;
+    const contracted = ws.length === 2 && !!SUBJECT_PRONOUNS[ws[0]];
+    // A subject before "be" ("we", "my family"): not a question ("are you going to…").
+    const before = prevOf(t, i);
+    const subject =
+      !contracted &&
+      !!before &&
+      (!!SUBJECT_PRONOUNS[wd(before)] ||
+        (before.tags.has('Noun') && !before.tags.has('Possessive') && !before.tags.has('Date')));
+    if (!contracted && !subject) continue;
     // The clause the verb stands in: from the last break or link before it to the next.
-    let from = contracted ? i : subject!.start;
+    let from = i;
     while (from > 0 && !breakBefore(t, from) && !OPENS_CLAUSE.test(wd(t[from - 1]))) from--;
     let to = i + 2;
     while (to + 1 < t.length && !breakBefore(t, to + 1) && !OPENS_CLAUSE.test(wd(t[to + 1]))) to++;
@@ -428,7 +457,7 @@ function pastGoingFind(doc: EnglishDoc): Edit[] {
     let back = false;
     for (let k = from; k <= to; k++) if (BACK_TO_NOW.has(wd(t[k]))) back = true;
     if (back) continue;
-    const was = person === '1s' || person === '3s' ? 'was' : 'were';
+    const was = be === 'are' ? 'were' : 'was';
     const head = contracted ? `${contractionHead(t[i])} ` : '';
     const after = joinedAt(t, i + 3);
     // "going to call you" was a plan; "going to work" a journey.
@@ -456,7 +485,10 @@ const pastGoing: R = {
       ['Last summer we are going to Italy.', 'Last summer we went to Italy.'],
       ["yesterday I'm going to the doctor", 'yesterday I went to the doctor'],
       ['My parents are going to Paris two years ago', 'My parents went to Paris two years ago'],
-      ["Last week I'm going to call you but I forgot", 'Last week I was going to call you but I forgot'],
+      [
+        "Last week I'm going to call you but I forgot",
+        'Last week I was going to call you but I forgot',
+      ],
     ],
     right: [
       'Last summer we went to Italy.',

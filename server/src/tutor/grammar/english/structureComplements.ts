@@ -7,12 +7,14 @@
 import type { Edit, Rule } from '../types.js';
 import type { EnglishDoc, Token } from './doc.js';
 import {
+  alsoNoun,
   baseVerbAfterPreposition,
   baseVerbAt,
   baseVerbBeforeObject,
   beOf,
   insertBefore,
   joinedAt,
+  NOT_A_VERB_HERE,
   OBJECT_OF,
   prevOf,
   SUBJECT_OF,
@@ -60,7 +62,9 @@ function verbPlace(doc: EnglishDoc, i: number): boolean {
 function wouldLike(t: Token[], i: number): boolean {
   if (!/^(like|love|prefer)$/.test(wd(t[i])) || !joinedAt(t, i)) return false;
   if (words(t[i - 1]).at(-1) === 'would') return true;
-  return !!SUBJECT_PRONOUNS[wd(t[i - 1])] && !!joinedAt(t, i - 1) && words(t[i - 2]).at(-1) === 'would';
+  return (
+    !!SUBJECT_PRONOUNS[wd(t[i - 1])] && !!joinedAt(t, i - 1) && words(t[i - 2]).at(-1) === 'would'
+  );
 }
 
 // ------------------------------------------------------------------ want that you come
@@ -144,7 +148,10 @@ const wantThat: R = {
       ["I'd like that you help me", "I'd like you to help me"],
       ['We need that he signs the paper.', 'We need him to sign the paper.'],
       ["I don't want that they know", "I don't want them to know"],
-      ['My boss wants that everybody works on Saturday', 'My boss wants everybody to work on Saturday'],
+      [
+        'My boss wants that everybody works on Saturday',
+        'My boss wants everybody to work on Saturday',
+      ],
       ['I want that my son learns English', 'I want my son to learn English'],
       ['Would you like that I open the window?', 'Would you like me to open the window?'],
       ['I want that you will be happy', 'I want you to be happy'],
@@ -251,6 +258,25 @@ const AFTER_OBJECT_VERB = set(`
   more in at to about for outside inside upstairs downstairs
 `);
 
+/**
+ * After "told me" or "asked him", a word that is also a noun is still the verb ("asked me work
+ * on Sunday"), unless a verb follows it as its own ("told him work is important") or it names
+ * what was asked for ("asked her help with…").
+ */
+function orderedVerb(t: Token[], k: number): VerbEntry | undefined {
+  const v = t[k];
+  const w = wd(v);
+  if (!alsoNoun(w) || NOT_A_VERB_HERE.has(w) || !asForm(w, 'base') || /^(help|support)$/.test(w))
+    return undefined;
+  const next = joinedAt(t, k + 1);
+  if (!next) return undefined;
+  const nx = words(next)[0];
+  if (beOf(next) || /^(will|would|can|could|should|must|is|was|has|with)$/.test(nx))
+    return undefined;
+  if (verbForms(nx).some((f) => f.form === 'third' || f.form === 'past')) return undefined;
+  return verbEntry(w);
+}
+
 function objectToFind(doc: EnglishDoc): Edit[] {
   const t = doc.tokens;
   const edits: Edit[] = [];
@@ -261,7 +287,9 @@ function objectToFind(doc: EnglishDoc): Edit[] {
     const end = personAfter(t, i + 1);
     if (end < 0) continue;
     const v = joinedAt(t, end);
-    const entry = v ? baseVerbBeforeObject(t, end, AFTER_OBJECT_VERB) : undefined;
+    const entry = v
+      ? (baseVerbBeforeObject(t, end, AFTER_OBJECT_VERB) ?? orderedVerb(t, end))
+      : undefined;
     if (!v || !entry) continue;
     // "I asked you know…": "you know" is a filler, not an order.
     if (wd(t[end - 1]) === 'you' && entry.base === 'know') continue;
@@ -310,6 +338,7 @@ const objectTo: R = {
       'I need you like crazy.',
       'Tell me what you think.',
       'I asked her help with the move.',
+      'I told him work is important.',
       'Help me find it.',
       'I asked you know what.',
     ],
@@ -344,6 +373,8 @@ const AFTER_VERB = set(`
   away more in at with to about
 `);
 const DEGREE = set('very so too really quite not more most extremely pretty super');
+/** Orders a speaker adds as an aside: "it's hard, believe me", "it's easy, look". */
+const PARENTHETICAL = set('believe trust look listen see wait guess imagine');
 
 /** The end (exclusive) of "for me", "for my mother", "for people" after index i, or -1. */
 function forSomeone(t: Token[], i: number): number {
@@ -351,7 +382,11 @@ function forSomeone(t: Token[], i: number): number {
   const o = joinedAt(t, i + 1);
   if (!o) return -1;
   const w = wd(o);
-  if (/^(me|you|him|her|us|them|everyone|everybody|people|anyone|anybody|someone|kids|children)$/.test(w))
+  if (
+    /^(me|you|him|her|us|them|everyone|everybody|people|anyone|anybody|someone|kids|children)$/.test(
+      w,
+    )
+  )
     return i + 2;
   if (/^(my|your|his|her|our|their|the|a|an)$/.test(w)) {
     for (let k = i + 2; k <= i + 3; k++) {
@@ -392,18 +427,25 @@ function missingToAt(doc: EnglishDoc, i: number): number {
   if (/^(nice|good|great|lovely|pleased|glad|happy)$/.test(w) && wd(t[i + 1]) === 'meet')
     return joinedAt(t, i + 1) ? i + 1 : -1;
   // "nice meet you", "glad hear that" at the start of a message
-  if (/^(nice|glad|pleased|happy)$/.test(w) && breakBefore(t, i) && /^(meet|hear|know)$/.test(wd(t[i + 1])))
+  if (
+    /^(nice|glad|pleased|happy)$/.test(w) &&
+    breakBefore(t, i) &&
+    /^(meet|hear|know)$/.test(wd(t[i + 1]))
+  )
     return joinedAt(t, i + 1) ? i + 1 : -1;
   const judged = FOR_ADJECTIVES.has(w) || TO_ADJECTIVES.has(w);
   if (!judged) return -1;
   let p = i - 1;
   while (p >= 0 && !breakBefore(t, p + 1) && DEGREE.has(wd(t[p]))) p--;
   if (p < 0 || breakBefore(t, p + 1)) return -1;
-  // "is it easy for you…?": the question's "it" stands between.
-  if (wd(t[p]) === 'it' && p > 0 && !breakBefore(t, p)) p--;
+  // "is it easy for you…?", "are you ready…?": the question's subject stands between.
+  if ((wd(t[p]) === 'it' || SUBJECT_PRONOUNS[wd(t[p])]) && p > 0 && !breakBefore(t, p)) p--;
   if (!beOf(t[p])) return -1;
   const after = forSomeone(t, i + 1);
   if (after > 0) return verbAt(after, false);
+  // "it's difficult believe me", "it's hard trust me": an aside to the listener, in speech with
+  // no comma.
+  if (PARENTHETICAL.has(wd(t[i + 1]))) return -1;
   return TO_ADJECTIVES.has(w) ? verbAt(i + 1, false) : -1;
 }
 
@@ -525,21 +567,26 @@ function prepositionVerbFind(doc: EnglishDoc): Edit[] {
     const prev2 = prev && joinedAt(t, i - 1) ? wd(t[i - 2]) : '';
     if (!joinedAt(t, i + 1)) continue;
     let kind: 'ing' | 'to' | null = null;
+    let thanks = false;
     if (ALWAYS_ING.has(p)) kind = PARTICLE_VERBS[p]?.has(prev) ? null : 'ing';
     else if (LEADS_OF[p]) kind = LEADS_OF[p].has(prev) ? 'ing' : null;
     else if (p === 'for') {
-      const thanks =
-        FOR_GERUND.has(prev) || (prev === 'you' && /^(thank|thanks)$/.test(prev2)) || FOR_GERUND.has(prev2);
+      thanks =
+        FOR_GERUND.has(prev) ||
+        (prev === 'you' && /^(thank|thanks)$/.test(prev2)) ||
+        FOR_GERUND.has(prev2);
       kind = thanks ? 'ing' : 'to';
     }
     if (!kind) continue;
+    // "step by step", "day after day": a noun said twice.
+    if (prev && prev === wd(t[i + 1])) continue;
     // "I'm about leave" wants "about to leave", not "-ing".
     if (p === 'about' && beOf(t[i - 1])) continue;
     // A purpose ("for buy") needs an object after a word that is also a noun ("for rent").
     const entry =
       kind === 'to'
         ? baseVerbBeforeObject(t, i + 1, LANGUAGES)
-        : baseVerbAfterPreposition(t, i + 1, !!LEADS_OF[p]);
+        : baseVerbAfterPreposition(t, i + 1, !!LEADS_OF[p] || thanks);
     if (!entry) continue;
     if (kind === 'ing') edits.push(swap(t[i + 1], entry.gerund));
     else edits.push(swap(t[i], 'to'));

@@ -37,7 +37,11 @@ function finiteAt(t: Token[], i: number): boolean {
   const tok = joinedAt(t, i);
   if (!tok) return false;
   const ws = words(tok);
-  if (beOf(tok) || MODALS.has(ws[0]) || /^(do|does|did|has|have|had|don't|doesn't|didn't)$/.test(ws[0]))
+  if (
+    beOf(tok) ||
+    MODALS.has(ws[0]) ||
+    /^(do|does|did|has|have|had|don't|doesn't|didn't)$/.test(ws[0])
+  )
     return true;
   return verbForms(ws[0]).some((f) => f.form === 'third' || f.form === 'past' || f.form === 'base');
 }
@@ -54,7 +58,15 @@ const COMPLEMENT_START = set(`
 `);
 
 /** The end (inclusive) of a short noun phrase starting a clause at i, with its number. */
-function subjectPhrase(t: Token[], i: number): { end: number; plural: boolean; person: boolean; kind: 'owned' | 'the' | 'name' | 'people' } | null {
+function subjectPhrase(
+  t: Token[],
+  i: number,
+): {
+  end: number;
+  plural: boolean;
+  person: boolean;
+  kind: 'owned' | 'the' | 'name' | 'people';
+} | null {
   const first = t[i];
   const w = wd(first);
   if (w === 'people' || w === 'everybody' || w === 'everyone') {
@@ -67,25 +79,39 @@ function subjectPhrase(t: Token[], i: number): { end: number; plural: boolean; p
   let j = i + 1;
   while (j < i + 4) {
     const tok = joinedAt(t, j);
-    if (!tok) return null;
+    if (!tok || tok.tags.has('Pronoun') || tok.tags.has('Possessive')) return null;
     const x = wd(tok);
-    const singular = COUNT_PLURAL.has(x) || UNCOUNTABLE.has(x);
-    const plural = COUNT_SINGULAR.has(x) || x === 'people' || x === 'children';
-    if (singular || plural || PERSON_NOUNS.has(x)) {
+    const noun =
+      COUNT_PLURAL.has(x) ||
+      UNCOUNTABLE.has(x) ||
+      COUNT_SINGULAR.has(x) ||
+      PERSON_NOUNS.has(x) ||
+      tok.tags.has('Noun');
+    if (noun) {
       const next = joinedAt(t, j + 1);
       // "my best friend's sister", "the car keys": the phrase goes on.
-      if (next && (COUNT_PLURAL.has(wd(next)) || COUNT_SINGULAR.has(wd(next)))) {
+      if (
+        next &&
+        next.tags.has('Noun') &&
+        !next.tags.has('Pronoun') &&
+        !next.tags.has('Possessive')
+      ) {
         j++;
         continue;
       }
+      const plural =
+        COUNT_SINGULAR.has(x) ||
+        x === 'people' ||
+        x === 'children' ||
+        (tok.tags.has('Plural') && !COUNT_PLURAL.has(x));
       return {
         end: j,
-        plural: plural && !singular,
+        plural,
         person: PERSON_NOUNS.has(x) || isPerson(tok),
         kind: owned ? 'owned' : 'the',
       };
     }
-    if (!isAdjective(tok) && !tok.tags.has('Noun')) return null;
+    if (!isAdjective(tok)) return null;
     j++;
   }
   return null;
@@ -102,11 +128,7 @@ function doubleSubjectFind(doc: EnglishDoc): Edit[] {
     const pron = joinedAt(t, p);
     if (!pron || words(pron).length !== 1) continue;
     const x = wd(pron);
-    const agrees = np.plural
-      ? x === 'they'
-      : np.person
-        ? x === 'he' || x === 'she'
-        : x === 'it';
+    const agrees = np.plural ? x === 'they' : np.person ? x === 'he' || x === 'she' : x === 'it';
     if (!agrees || !finiteAt(t, p + 1)) continue;
     // "the day he left", "the man she met was nice": a relative clause with no "that". Only a
     // "be" with its complement after "the…" is surely a second subject.
@@ -272,11 +294,20 @@ function thisTheseFind(doc: EnglishDoc): Edit[] {
         plural = false;
         break;
       }
-      if (COUNT_SINGULAR.has(x) || x === 'people' || x === 'children' || (n.tags.has('Plural') && n.tags.has('Noun'))) {
+      if (
+        COUNT_SINGULAR.has(x) ||
+        x === 'people' ||
+        x === 'children' ||
+        (n.tags.has('Plural') && n.tags.has('Noun'))
+      ) {
         plural = true;
         break;
       }
-      if (COUNT_PLURAL.has(x) || UNCOUNTABLE.has(x) || (n.tags.has('Singular') && n.tags.has('Noun'))) {
+      if (
+        COUNT_PLURAL.has(x) ||
+        UNCOUNTABLE.has(x) ||
+        (n.tags.has('Singular') && n.tags.has('Noun'))
+      ) {
         plural = false;
         break;
       }
@@ -366,7 +397,9 @@ function reflexiveFind(doc: EnglishDoc): Edit[] {
     if (!doer) continue;
     const o = look ? i + 2 : i + 1;
     const obj = joinedAt(t, o);
-    if (obj && SAME_PERSON[doer] === wd(obj) && words(obj).length === 1) {
+    // "I look at me and my friends": one of several, not the doer alone.
+    const alone = wd(joinedAt(t, o + 1)) !== 'and';
+    if (obj && alone && SAME_PERSON[doer] === wd(obj) && words(obj).length === 1) {
       edits.push(swap(obj, REFLEXIVE_OF[doer]));
       continue;
     }
@@ -382,7 +415,11 @@ function reflexiveFind(doc: EnglishDoc): Edit[] {
       /^(at|in)$/.test(nx);
     if (!next || !amount) continue;
     // "we enjoyed a lot the trip": the object comes late; another rule moves it.
-    if ((nx === 'a' || nx === 'very' || nx === 'so') && n3 && !/^(at|in|on|with|and|but|there|here|yesterday|today|last|this)$/.test(n3))
+    if (
+      (nx === 'a' || nx === 'very' || nx === 'so') &&
+      n3 &&
+      !/^(at|in|on|with|and|but|there|here|yesterday|today|last|this)$/.test(n3)
+    )
       continue;
     edits.push(insertAfter(t[i], REFLEXIVE_OF[doer]));
   }
@@ -440,7 +477,8 @@ function feelSelfFind(doc: EnglishDoc): Edit[] {
   for (let i = 0; i + 2 < t.length; i++) {
     if (!/^(feel|feels|felt|feeling)$/.test(wd(t[i]))) continue;
     const self = joinedAt(t, i + 1);
-    if (!self || !/^(myself|yourself|himself|herself|ourselves|themselves)$/.test(wd(self))) continue;
+    if (!self || !/^(myself|yourself|himself|herself|ourselves|themselves)$/.test(wd(self)))
+      continue;
     let k = i + 2;
     while (joinedAt(t, k) && /^(very|so|really|quite|a|bit|little|more|too)$/.test(wd(t[k]))) k++;
     const f = joinedAt(t, k);
@@ -480,7 +518,14 @@ const SAYING = set(`
   warned remind reminded inform informed convince convinced assure assured write wrote email
   emailed text texted call called
 `);
-const ASKING = set('ask asked asking know knew wonder wondered tell told remember forgot sure idea');
+/** Words after a verb that show it has no object: "lives <i>in</i> Rome", "barks <i>all</i> night". */
+const WITHOUT_OBJECT = set(`
+  in at on with from to for all every very a here there abroad well hard near by since
+  together alone
+`);
+const ASKING = set(
+  'ask asked asking know knew wonder wondered tell told remember forgot sure idea',
+);
 
 function whoseFind(doc: EnglishDoc): Edit[] {
   const t = doc.tokens;
@@ -489,7 +534,11 @@ function whoseFind(doc: EnglishDoc): Edit[] {
     const rel = wd(t[i]);
     if (!/^(that|who|which)$/.test(rel) || !prevOf(t, i)) continue;
     const head = t[i - 1];
-    const person = PERSON_NOUNS.has(wd(head)) || /^(someone|somebody|anyone|anybody)$/.test(wd(head));
+    // "who" says the one meant is a person, even after a place ("a girl in my class who…").
+    const person =
+      rel === 'who' ||
+      PERSON_NOUNS.has(wd(head)) ||
+      /^(someone|somebody|anyone|anybody)$/.test(wd(head));
     const thing = COUNT_PLURAL.has(wd(head)) && !person;
     const poss = wd(joinedAt(t, i + 1));
     const okPoss = person ? /^(his|her|their)$/.test(poss) : thing && poss === 'its';
@@ -498,11 +547,20 @@ function whoseFind(doc: EnglishDoc): Edit[] {
     if (!noun || !(noun.tags.has('Noun') || PERSON_NOUNS.has(wd(noun))) || noun.tags.has('Pronoun'))
       continue;
     if (!finiteAt(t, i + 3)) continue;
+    // "a man who his wife is…", "a friend who his sister lives in Rome": "be", "have", or a
+    // verb with no object of its own. "A girl who her friends call Annie" is "whom".
+    const verbWord = words(t[i + 3])[0];
+    const after = joinedAt(t, i + 4);
+    const intransitive =
+      !!beOf(t[i + 3]) ||
+      /^(has|have|had)$/.test(verbWord) ||
+      (!!after && WITHOUT_OBJECT.has(wd(after)));
+    if (!intransitive) continue;
     // "I told my friend that her father called": what was said, not which friend.
     let saying = false;
     for (let k = i - 2; k >= 0 && k >= i - 4 && !breakBefore(t, k + 1); k--)
-      if ((rel === 'that' ? SAYING : ASKING).has(wd(t[k]))) saying = true;
-    if (saying) continue;
+      if (SAYING.has(wd(t[k]))) saying = true;
+    if (saying && rel === 'that') continue;
     // "who her father was": an embedded question ends with "be".
     const be = beOf(t[i + 3]);
     if (rel === 'who' && be && !joinedAt(t, i + 4)) continue;
@@ -526,8 +584,14 @@ const whose: R = {
     wrong: [
       ['I have a friend that her father is a pilot.', 'I have a friend whose father is a pilot.'],
       ['I know a man who his wife is from Peru', 'I know a man whose wife is from Peru'],
-      ['there is a girl in my class who her mother is a singer', 'there is a girl in my class whose mother is a singer'],
-      ['We have a neighbour that his dog barks all night', 'We have a neighbour whose dog barks all night'],
+      [
+        'there is a girl in my class who her mother is a singer',
+        'there is a girl in my class whose mother is a singer',
+      ],
+      [
+        'We have a neighbour that his dog barks all night',
+        'We have a neighbour whose dog barks all night',
+      ],
       ['I live in a house that its roof is red', 'I live in a house whose roof is red'],
     ],
     right: [
@@ -537,6 +601,8 @@ const whose: R = {
       'He said to the man that his car was ready.',
       'The boy who his teacher praised is here.',
       'I have a friend who loves her job.',
+      'I know a girl who her friends call Annie.',
+      'She is a woman who her husband left.',
     ],
   },
   find: whoseFind,
@@ -561,12 +627,14 @@ function whoThingFind(doc: EnglishDoc): Edit[] {
     if (head.sentence !== t[i].sentence) continue;
     const h = wd(head);
     const singular = COUNT_PLURAL.has(h) ? h : COUNT_SINGULAR.get(h);
-    const thing = (singular && !PERSON_NOUNS.has(h) && !NOT_THINGS.has(singular)) || UNCOUNTABLE.has(h);
+    const thing =
+      (singular && !PERSON_NOUNS.has(h) && !NOT_THINGS.has(singular)) || UNCOUNTABLE.has(h);
     if (!thing) continue;
     // The noun needs its own determiner ("the book who"), and no "ask"/"know" before it, which
     // makes "who" a question ("I asked the shop who…").
     let k = i - 2;
-    while (k >= 0 && !breakBefore(t, k + 1) && (isAdjective(t[k]) || COUNT_PLURAL.has(wd(t[k])))) k--;
+    while (k >= 0 && !breakBefore(t, k + 1) && (isAdjective(t[k]) || COUNT_PLURAL.has(wd(t[k]))))
+      k--;
     if (k < 0 || breakBefore(t, k + 1)) continue;
     if (!/^(the|a|an|my|your|his|her|our|their|this|that|these|those|some|every)$/.test(wd(t[k])))
       continue;
@@ -576,6 +644,12 @@ function whoThingFind(doc: EnglishDoc): Edit[] {
     if (asking) continue;
     const next = joinedAt(t, i + 1);
     if (!next) continue;
+    // "I saw the film, who did you go with?", "the book, who cares": a question of its own.
+    const nw = words(next)[0];
+    const asks =
+      /^(do|does|did|is|are|was|were|will|can|could|would|should)$/.test(nw) &&
+      (!!SUBJECT_PRONOUNS[wd(joinedAt(t, i + 2))] || comma);
+    if (asks || /^(cares|knows|knew)$/.test(nw)) continue;
     edits.push(swap(t[i], comma ? 'which' : 'that'));
   }
   return edits;
@@ -608,6 +682,9 @@ const whoThing: R = {
       'I asked the shop who sells it.',
       'Guess who came?',
       'The company who hired me is big.',
+      'I read the book, who cares if it is old.',
+      'I saw the film, who did you go with?',
+      'i saw the movie who did you go with',
     ],
   },
   find: whoThingFind,

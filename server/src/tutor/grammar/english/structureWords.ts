@@ -4,6 +4,7 @@
  * compromise tags nearly any word after "the" as a noun and nearly any word after "to" as a
  * verb, which is exactly where a learner's sentence needs telling apart.
  */
+import nlp from 'compromise';
 import type { Edit } from '../types.js';
 import type { EnglishDoc, Token } from './doc.js';
 import { asForm, verbEntry, type VerbEntry } from './verbLexicon.js';
@@ -33,8 +34,23 @@ export const NOUN_VERBS = set(`
   search shave shock shop shout sign ski skate slip smile smoke snow sound spray start stay step
   stop store study supply support surprise swap talk taste text tie tidy touch tour train
   transfer travel treat trust try turn type use visit vote wait walk want wash waste watch wave
-  welcome whisper wish wonder work worry wrap yawn yell help change cycle
+  welcome whisper wish wonder work worry wrap yawn yell help change cycle bark doubt suspect
 `);
+
+type Lexicon = Record<string, string | undefined>;
+const LEXICON = (
+  nlp as unknown as { world: () => { model: { one: { lexicon: Lexicon } } } }
+).world().model.one.lexicon;
+/** compromise's own first reading of a word: "work" and "visit" are nouns to it, "say" a verb. */
+const NOUN_FIRST = new Set(['Singular', 'Actor', 'Adjective', 'Uncountable', 'Noun', 'Plural']);
+
+/**
+ * A verb of the table that is also an everyday noun or adjective: the list above, and any word
+ * compromise's lexicon files as a noun first (so a verb added to the table later is covered).
+ */
+export function alsoNoun(w: string): boolean {
+  return NOUN_VERBS.has(w) || NOUN_FIRST.has(LEXICON[w] ?? '');
+}
 
 /**
  * Base forms that are other words as often as verbs in a chat ("tell me please", "I need you
@@ -101,7 +117,7 @@ export function baseVerbAt(t: Token[], i: number): VerbEntry | undefined {
   if (NOT_A_VERB_HERE.has(w) || !asForm(w, 'base')) return undefined;
   const entry = verbEntry(w);
   if (!entry) return undefined;
-  if (NOUN_VERBS.has(w)) {
+  if (alsoNoun(w)) {
     const next = joinedAt(t, i + 1);
     if (!next || !/^(me|him|us|them)$/.test(wd(next))) return undefined;
   }
@@ -121,7 +137,7 @@ export function baseVerbBeforeObject(
   if (plain) return plain;
   const tok = t[i];
   const w = tok ? wd(tok) : '';
-  if (!tok || !NOUN_VERBS.has(w) || NOT_A_VERB_HERE.has(w) || !asForm(w, 'base')) return undefined;
+  if (!tok || !alsoNoun(w) || NOT_A_VERB_HERE.has(w) || !asForm(w, 'base')) return undefined;
   const next = joinedAt(t, i + 1);
   const n = wd(next);
   return next && (OBJECT_START.has(n) || alsoBefore?.has(n)) ? verbEntry(w) : undefined;
@@ -140,7 +156,7 @@ const BARE_AFTER_PREPOSITION = set(`
   smell sound record review waste worry delay pause answer offer respect trust attack train text
   sign type camp shop book park paint iron ski film drink cycle cut run walk fight end break fall
   spring wind mistake pay speed win cost deal lead bet set stand stick wear tear swing spread
-  rise ring
+  rise ring step bark suspect
 `);
 
 /**
@@ -166,11 +182,21 @@ export function baseVerbAfterPreposition(
   if (plain) return plain;
   const tok = t[i];
   const w = tok ? wd(tok) : '';
+  if (!tok || words(tok).length !== 1) return undefined;
+  if (!alsoNoun(w) || NOT_A_VERB_HERE.has(w) || !asForm(w, 'base')) return undefined;
   const bare = afterLead ? BARE_AFTER_LEAD : BARE_AFTER_PREPOSITION;
-  if (!tok || words(tok).length !== 1 || bare.has(w)) return undefined;
-  if (!NOUN_VERBS.has(w) || NOT_A_VERB_HERE.has(w) || !asForm(w, 'base')) return undefined;
+  // "interested in work abroad", "thanks for answer my question": what follows makes it a verb.
+  if (bare.has(w)) {
+    const next = wd(joinedAt(t, i + 1));
+    return afterLead && (OBJECT_START.has(next) || VERB_ADVERBS.has(next))
+      ? verbEntry(w)
+      : undefined;
+  }
   return verbEntry(w);
 }
+
+/** Adverbs that follow a verb, never a noun: "work <i>abroad</i>", "study <i>hard</i>". */
+const VERB_ADVERBS = set('abroad hard together alone online outside overseas more again');
 
 /** The present form of "be" or a subject contraction that ends in it ("I'm", "they're"). */
 export function presentBeOf(t: Token | undefined): string | undefined {
@@ -206,7 +232,11 @@ export function insertBefore(doc: EnglishDoc, i: number, insertion: string): Edi
   const starts = i === 0 || doc.tokens[i - 1].sentence !== t.sentence;
   if (starts && /^\p{Lu}\p{Ll}/u.test(t.text)) {
     const lead = insertion.charAt(0).toUpperCase() + insertion.slice(1);
-    return { start: t.start, end: t.end, replacement: `${lead} ${t.text.charAt(0).toLowerCase()}${t.text.slice(1)}` };
+    return {
+      start: t.start,
+      end: t.end,
+      replacement: `${lead} ${t.text.charAt(0).toLowerCase()}${t.text.slice(1)}`,
+    };
   }
   return { start: t.start, end: t.end, replacement: `${insertion} ${t.text}` };
 }

@@ -80,7 +80,7 @@ const ADVERB_OF: Record<string, string> = {
 const ACTION_BASES = `speak talk sing dance drive write play run walk cook sleep move answer
   explain behave dress treat study learn read understand pronounce listen react breathe smile
   swim ski fight type spell communicate express handle finish work sleep laugh cry shout
-  whisper`;
+  whisper draw paint do`;
 const ACTION_VERBS: ReadonlySet<string> = new Set(
   ACTION_BASES.trim()
     .split(/\s+/)
@@ -92,7 +92,8 @@ const ACTION_VERBS: ReadonlySet<string> = new Set(
 /** Verbs whose object the adverb follows: "speak English well", "play the piano beautifully". */
 const WITH_OBJECT = set(`speak speaks spoke speaking play plays played playing sing sings sang
   singing write writes wrote writing read reads drive drives drove driving treat treats treated
-  treating pronounce pronounces pronounced explain explains explained dance dances danced`);
+  treating pronounce pronounces pronounced explain explains explained dance dances danced answer
+  answers answered do does did doing done`);
 const OBJECT_DETERMINERS = set('the my his her your our their this that');
 const INTENSIFIERS = set('very so really quite pretty too extremely incredibly super');
 
@@ -100,14 +101,18 @@ const INTENSIFIERS = set('very so really quite pretty too extremely incredibly s
 function objectEnd(t: Token[], i: number): number {
   const x = w(t[i]);
   if (!x) return -1;
-  if (LANGUAGES.has(x) || x === 'it' || x === 'them' || x === 'me' || x === 'him' || x === 'her') return i;
+  if (LANGUAGES.has(x) || x === 'it' || x === 'them' || x === 'me' || x === 'him' || x === 'her')
+    return i;
   if (OBJECT_DETERMINERS.has(x) && joined(t[i], t[i + 1]) && isListedNounOrInstrument(w(t[i + 1])))
     return i + 1;
   return -1;
 }
 
 function isListedNounOrInstrument(x: string): boolean {
-  return isListedNoun(x) || /^(piano|guitar|violin|drums|flute|song|songs|language|text|essay|car)$/.test(x);
+  return (
+    isListedNoun(x) ||
+    /^(piano|guitar|violin|drums|flute|song|songs|language|text|essay|car)$/.test(x)
+  );
 }
 
 const adverbForm: R = {
@@ -135,6 +140,9 @@ const adverbForm: R = {
       ['the exam went good', 'the exam went well'],
       ['he works very careful', 'he works very carefully'],
       ['it works perfect now', 'it works perfectly now'],
+      ['my daughter draws beautiful', 'my daughter draws beautifully'],
+      ['she answered the question perfect', 'she answered the question perfectly'],
+      ['I did the test bad', 'I did the test badly'],
     ],
     right: [
       'She speaks English very well.',
@@ -151,6 +159,10 @@ const adverbForm: R = {
       'She made him happy.',
       'He is a good cook.',
       'My grandmother cooks perfect rice.',
+      'A walk will do you good.',
+      'It did me good.',
+      'Kids, play nice!',
+      'I do nice things for her.',
     ],
   },
   find(doc) {
@@ -170,8 +182,18 @@ const adverbForm: R = {
       if (INTENSIFIERS.has(w(t[j])) && joined(t[j], t[j + 1])) j++;
       const adjective = w(t[j]);
       if (!Object.hasOwn(ADVERB_OF, adjective) || (went && adjective !== 'good')) continue;
+      // "it did me good", "do good": "good" after "do" is a noun.
+      const doing = /^(do|does|did|doing|done)$/.test(verb);
+      if (doing && (adjective === 'good' || j === i + 1)) continue;
+      // "play nice" is an idiom of its own (be kind, fair).
+      if (/^(play|plays|played|playing)$/.test(verb) && adjective === 'nice' && j === i + 1)
+        continue;
       // "sings beautiful songs": the adjective describes a noun after it.
-      if (!lastInClause(t, j) && !CONTINUERS.has(ahead(t, j)) && !/^(last|every|yesterday|tonight)$/.test(ahead(t, j)))
+      if (
+        !lastInClause(t, j) &&
+        !CONTINUERS.has(ahead(t, j)) &&
+        !/^(last|every|yesterday|tonight)$/.test(ahead(t, j))
+      )
         continue;
       edits.push(replaceToken(t[j], ADVERB_OF[adjective]));
     }
@@ -232,8 +254,11 @@ const COLOURS = set('red blue green yellow black white brown pink purple orange 
 const SIZES = set('big small large huge tiny little enormous massive giant');
 const AGES = set('old new young ancient modern');
 const SHAPES = set('round square rectangular');
-const MATERIALS = set('wooden plastic metal leather cotton wool woollen woolen silk glass paper stone steel iron');
-const OPINIONS = set(`beautiful lovely nice ugly pretty wonderful amazing delicious horrible terrible
+const MATERIALS = set(
+  'wooden plastic metal leather cotton wool woollen woolen silk glass paper stone steel iron',
+);
+const OPINIONS =
+  set(`beautiful lovely nice ugly pretty wonderful amazing delicious horrible terrible
   awful good bad great excellent fantastic cute comfortable expensive cheap interesting boring
   strange funny elegant fancy`);
 
@@ -284,6 +309,7 @@ const adjectiveAfterNoun: R = {
       ['I have an umbrella red', 'I have a red umbrella'],
       ['we live in a house big with a garden', 'we live in a big house with a garden'],
       ['two cars red', 'two red cars'],
+      ['she wants a phone new', 'she wants a new phone'],
     ],
     right: [
       'I want to paint the wall white.',
@@ -314,21 +340,25 @@ const adjectiveAfterNoun: R = {
       const adjective = w(t[i + 2]);
       if (!simpleNoun(noun) || !AFTER_NOUN.has(adjective)) continue;
       const verb = behind(t, i);
-      if (COMPLEMENT_VERBS.has(verb) && !(/^(have|has|had)$/.test(verb) && /^(a|an)$/.test(det)))
-        continue;
+      // "have a car red", "want a phone new": "a" opens no object with an adjective after it.
+      const indefinite =
+        /^(a|an)$/.test(det) && /^(have|has|had|want|wants|wanted|need|needs)$/.test(verb);
+      if (COMPLEMENT_VERBS.has(verb) && !indefinite) continue;
       // "was the film good?": a question, the adjective is its predicate.
-      if (/^(is|are|was|were|does|did|do|will|would|can|could|should|isn't|wasn't)$/.test(verb)) continue;
+      if (/^(is|are|was|were|does|did|do|will|would|can|could|should|isn't|wasn't)$/.test(verb))
+        continue;
       if (i === 0 || !joined(t[i - 1], t[i])) {
         // A phrase that opens the sentence is its subject; a verb must follow it.
         if (!lastInClause(t, i + 2) && !/^(is|was|for|with|in|on)$/.test(ahead(t, i + 2))) continue;
       }
       const after = ahead(t, i + 2);
-      if (!lastInClause(t, i + 2) && !/^(for|with|in|on|at|from|because|today|yesterday|is|was|that|which)$/.test(after))
+      if (
+        !lastInClause(t, i + 2) &&
+        !/^(for|with|in|on|at|from|because|today|yesterday|is|was|that|which)$/.test(after)
+      )
         continue;
       const lead = withArticle(det, adjective);
-      edits.push(
-        replaceSpan(doc, t[i], t[i + 2], `${lead} ${t[i + 2].text} ${t[i + 1].text}`),
-      );
+      edits.push(replaceSpan(doc, t[i], t[i + 2], `${lead} ${t[i + 2].text} ${t[i + 1].text}`));
     }
     return edits;
   },
@@ -389,7 +419,8 @@ const adjectiveOrder: R = {
       const b = w(t[i + 1]);
       const ra = rank(a);
       const rb = rank(b);
-      if (!ra || !rb || ra <= rb || !joined(t[i], t[i + 1]) || !joined(t[i + 1], t[i + 2])) continue;
+      if (!ra || !rb || ra <= rb || !joined(t[i], t[i + 1]) || !joined(t[i + 1], t[i + 2]))
+        continue;
       // Size and opinion swap freely ("big beautiful house"); "Italian red wine" names a kind.
       if ((ra === 2 && rb === 1) || (ra === 6 && rb === 5)) continue;
       const noun = t[i + 2];
@@ -505,7 +536,9 @@ const compoundAdjective: R = {
 
 // ------------------------------------------------------------------ "I very like it"
 
-const LIKING = set('like likes liked love loves loved enjoy enjoys enjoyed want wanted need hate miss appreciate');
+const LIKING = set(
+  'like likes liked love loves loved enjoy enjoys enjoyed want wanted need hate miss appreciate',
+);
 
 const veryVerb: R = {
   id: 'en.usage.very-verb',

@@ -5,7 +5,15 @@
  */
 import type { Edit, Rule } from '../types.js';
 import type { EnglishDoc, Token } from './doc.js';
-import { isAdjective, isName, joined, prepend, replaceSpan, replaceToken, w } from './nounTokens.js';
+import {
+  isAdjective,
+  isName,
+  joined,
+  prepend,
+  replaceSpan,
+  replaceToken,
+  w,
+} from './nounTokens.js';
 import {
   ARTICLES,
   ATTRIBUTIVE_ONLY,
@@ -41,7 +49,9 @@ function predicateAdjective(t: Token | undefined): boolean {
   if (!t) return false;
   const x = w(t);
   if (ATTRIBUTIVE_ONLY.has(x) || NATIONALITIES.has(x) || LANGUAGES.has(x)) return false;
-  return PREDICATE_ADJECTIVES.has(x) || (isAdjective(t) && !isListedNoun(x) && !verbForms(x).length);
+  return (
+    PREDICATE_ADJECTIVES.has(x) || (isAdjective(t) && !isListedNoun(x) && !verbForms(x).length)
+  );
 }
 
 /**
@@ -57,6 +67,8 @@ function aboutIt(t: Token[], j: number): boolean {
   if (!x || (k > j && !joined(t[k - 1], t[k]))) return false;
   if (WEATHER.has(x)) {
     const next = ahead(t, k);
+    // "is raining a problem?" asks about the rain; "is raining a lot" lacks its "it".
+    if (next === 'a') return /^(lot|bit|little)$/.test(ahead(t, k, 2));
     return !ARTICLES.has(next) && !POSSESSIVE.has(next) && !isListedNoun(next);
   }
   if (x === 'getting' || x === 'going') {
@@ -86,7 +98,11 @@ const missingIt: R = {
       ['was very expensive', 'it was very expensive'],
       ['yesterday was raining', 'yesterday it was raining'],
       ['is raining again', 'it is raining again'],
-      ['I like this city because is very beautiful.', 'I like this city because it is very beautiful.'],
+      ['is raining a lot today', 'it is raining a lot today'],
+      [
+        'I like this city because is very beautiful.',
+        'I like this city because it is very beautiful.',
+      ],
       ['I think is a good idea', 'I think it is a good idea'],
       ['if is possible i want to come', 'if it is possible i want to come'],
       ['Was amazing!', 'It was amazing!'],
@@ -149,7 +165,8 @@ const missingIt: R = {
 
 /** A question word earlier in the sentence: "what do you think is best" has its subject. */
 function whBefore(t: Token[], i: number): boolean {
-  for (let k = i - 1; k >= 0 && t[k].sentence === t[i].sentence; k--) if (WH.has(w(t[k]))) return true;
+  for (let k = i - 1; k >= 0 && t[k].sentence === t[i].sentence; k--)
+    if (WH.has(w(t[k]))) return true;
   return false;
 }
 
@@ -160,12 +177,14 @@ const PLACES = set(`city town country village street road area neighbourhood nei
   classroom building centre center island region capital mountains station market supermarket
   fridge shop store mall museum library university college hospital airport zoo forest lake
   river sea square district bathroom bedroom family team company picture photo street`);
-const QUANTITY = set('many a an some several lots so too no few plenty two three four five');
+const QUANTITY = set('many a an some several lots so too no few plenty');
+const NUMBERS = set(`two three four five six seven eight nine ten eleven twelve fifteen twenty
+  thirty forty fifty hundred`);
 
 /** The plural of a quantity ("many", "a lot of") or the singular ("a", "no", "much"). */
 function pluralAfter(t: Token[], j: number): boolean {
   const q = w(t[j]);
-  if (/^(many|several|lots|few|plenty|two|three|four|five)$/.test(q)) return true;
+  if (/^(many|several|lots|few|plenty)$/.test(q) || NUMBERS.has(q) || /^\d+$/.test(q)) return true;
   if (/^(so|too)$/.test(q)) return w(t[j + 1]) === 'many';
   if (q === 'a' && w(t[j + 1]) === 'lot') {
     const head = w(t[j + 3]);
@@ -182,26 +201,44 @@ function pluralAfter(t: Token[], j: number): boolean {
 function placePhraseEnd(t: Token[], i: number): number {
   if (!/^(in|on|at|near)$/.test(w(t[i])) || !afterBreak(t, i)) return -1;
   for (let j = i + 1; j <= i + 4 && joined(t[j - 1], t[j]); j++) {
-    if (PLACES.has(w(t[j])) || COUNT_SINGULAR.has(w(t[j])) && PLACES.has(COUNT_SINGULAR.get(w(t[j]))!))
-      return j;
+    if (isPlace(w(t[j]))) {
+      // "the city centre": a place named by two nouns.
+      const next = t[j + 1];
+      return joined(t[j], next) &&
+        (isPlace(w(next)) || isListedNoun(w(next))) &&
+        !/^(is|are|has|have|was|were|had)$/.test(w(next))
+        ? j + 1
+        : j;
+    }
     if (isName(t[j]) && j === i + 1) return j;
-    if (!(ARTICLES.has(w(t[j])) || POSSESSIVE.has(w(t[j])) || /^(this|that|our)$/.test(w(t[j])) || isAdjective(t[j])))
+    if (!(
+      ARTICLES.has(w(t[j])) ||
+      POSSESSIVE.has(w(t[j])) ||
+      /^(this|that|our)$/.test(w(t[j])) ||
+      isAdjective(t[j])
+    ))
       return -1;
   }
   return -1;
 }
 
-/** A place starts at `k`: "here", "in this street", "at the beach", "in Madrid". */
+function isPlace(x: string): boolean {
+  return PLACES.has(x) || (COUNT_SINGULAR.has(x) && PLACES.has(COUNT_SINGULAR.get(x)!));
+}
+
+/**
+ * The speaker's own place starts at `k`: "here", "in this street", "in my town". "It has many
+ * shops in the centre" may be a town and its centre, so "the" is not enough.
+ */
 function placeAt(t: Token[], k: number): boolean {
   const x = w(t[k]);
-  if (/^(here|there|nearby|around)$/.test(x)) return lastInClause(t, k) || !isListedNoun(ahead(t, k));
+  if (/^(here|nearby|around)$/.test(x)) return lastInClause(t, k) || !isListedNoun(ahead(t, k));
   if (!/^(in|on|at|near)$/.test(x)) return false;
-  for (let j = k + 1; j <= k + 3 && joined(t[j - 1], t[j]); j++) {
-    const y = w(t[j]);
-    if (PLACES.has(y) || (COUNT_SINGULAR.has(y) && PLACES.has(COUNT_SINGULAR.get(y)!))) return true;
-    if (isName(t[j]) && j === k + 1) return true;
-    if (!(ARTICLES.has(y) || POSSESSIVE.has(y) || /^(this|that|our)$/.test(y) || isAdjective(t[j])))
-      return false;
+  const det = w(t[k + 1]);
+  if (!/^(this|my|our|these)$/.test(det) || !joined(t[k], t[k + 1])) return false;
+  for (let j = k + 2; j <= k + 3 && joined(t[j - 1], t[j]); j++) {
+    if (isPlace(w(t[j]))) return true;
+    if (!isAdjective(t[j])) return false;
   }
   return false;
 }
@@ -229,10 +266,13 @@ const missingThere: R = {
       ['In my city are a lot of parks.', 'In my city there are a lot of parks.'],
       ['in my street is a big supermarket', 'in my street there is a big supermarket'],
       ['in my town has many parks', 'in my town there are many parks'],
+      ['in my house are three bedrooms', 'in my house there are three bedrooms'],
+      ['in my class are twenty students', 'in my class there are twenty students'],
+      ['in the city centre has a lot of shops', 'in the city centre there are a lot of shops'],
       ['In Madrid have a lot of museums.', 'In Madrid there are a lot of museums.'],
       ['it has many restaurants in this street', 'there are many restaurants in this street'],
       ['it has a lot of people here today', 'there are a lot of people here today'],
-      ['it had a big party in the hotel', 'there was a big party in the hotel'],
+      ['it had a lot of snow here last winter', 'there was a lot of snow here last winter'],
       ['I like it because are many shops', 'I like it because there are many shops'],
     ],
     right: [
@@ -248,6 +288,7 @@ const missingThere: R = {
       'Are many people coming?',
       'It has two bedrooms and a kitchen.',
       'It had a big effect on me.',
+      'My town is nice, it has many shops in the centre.',
     ],
   },
   find(doc) {
@@ -260,14 +301,24 @@ const missingThere: R = {
       if (place >= 0) {
         const v = place + 1;
         const verb = w(t[v]);
-        if (joined(t[place], t[v]) && /^(is|are|was|were|has|have|had)$/.test(verb) && QUANTITY.has(ahead(t, v))) {
-          if (/^(two|three|four|five)$/.test(ahead(t, v)) && /^(is|are|was|were)$/.test(verb)) continue;
+        if (
+          joined(t[place], t[v]) &&
+          /^(is|are|was|were|has|have|had)$/.test(verb) &&
+          (QUANTITY.has(ahead(t, v)) || NUMBERS.has(ahead(t, v)))
+        ) {
+          // "In the box are three old photos" is a writer's order; "in my house are three" is not.
+          const own = POSSESSIVE.has(w(t[i + 1]));
+          if (NUMBERS.has(ahead(t, v)) && /^(is|are|was|were)$/.test(verb) && !own) continue;
           edits.push(replaceToken(t[v], thereVerb(verb, pluralAfter(t, v + 1))));
         }
         continue;
       }
       // "because are many shops"
-      if (x === 'are' && SUBORDINATORS.has(behind(t, i)) && /^(many|lots|so|too|some|several|a)$/.test(ahead(t, i))) {
+      if (
+        x === 'are' &&
+        SUBORDINATORS.has(behind(t, i)) &&
+        /^(many|lots|so|too|some|several|a)$/.test(ahead(t, i))
+      ) {
         if (ahead(t, i) === 'a' && ahead(t, i, 2) !== 'lot') continue;
         edits.push(prepend(t, i, 'there'));
         continue;
@@ -279,7 +330,11 @@ const missingThere: R = {
         while (k < i + 7 && joined(t[k - 1], t[k]) && !placeAt(t, k)) k++;
         if (!joined(t[k - 1], t[k]) || !placeAt(t, k)) continue;
         // "it has a big garden in the back": a thing of its own, not a place.
-        if (/^(garden|pool|kitchen|bedroom|bedrooms|bathroom|room|rooms|balcony|terrace)$/.test(w(t[k - 1])))
+        if (
+          /^(garden|pool|kitchen|bedroom|bedrooms|bathroom|room|rooms|balcony|terrace)$/.test(
+            w(t[k - 1]),
+          )
+        )
           continue;
         edits.push(replaceSpan(doc, t[i], t[i + 1], thereVerb(w(t[i + 1]), pluralAfter(t, i + 2))));
       }
@@ -362,7 +417,9 @@ const haveBe: R = {
       // "I have cold hands", "I have reason to believe", "sleep problems": other meanings.
       const ends =
         lastInClause(t, j) ||
-        /^(now|today|and|but|so|because|too|again|lol|here|right|can|could|please|i|we)$/.test(next);
+        /^(now|today|and|but|so|because|too|again|lol|here|right|can|could|please|i|we)$/.test(
+          next,
+        );
       if (word === 'fear' && !(ends || next === 'of' || next === 'to')) continue;
       if (word !== 'fear' && !ends) continue;
       if (word === 'reason' && j !== i + 1) continue;

@@ -31,7 +31,7 @@ import {
   set,
 } from './usageWords.js';
 import { asForm, verbForms } from './verbLexicon.js';
-import { COMPARATIVES, LANGUAGES, NATIONALITIES } from './words.js';
+import { BARE_OK, COMPARATIVES, LANGUAGES, NATIONALITIES } from './words.js';
 
 type Doc = EnglishDoc;
 type R = Rule<Doc>;
@@ -41,7 +41,8 @@ type R = Rule<Doc>;
 /** Words after which a clause, with its own subject, can begin. */
 const OPENERS = set(`and but so because cause cuz coz if when think thought guess hope know knew
   bet said say says sure that since as oh ok okay well yes yeah no lol haha hey maybe now unless
-  until while though although then also honestly actually sorry wow hi hello`);
+  until while though although then also honestly actually sorry wow hi hello thanks thank please
+  omg aw aww cool great`);
 
 function opens(t: Token[], i: number): boolean {
   return afterBreak(t, i) || OPENERS.has(behind(t, i));
@@ -88,10 +89,20 @@ function predicateFrom(t: Token[], j: number, articles: boolean): boolean {
   if (!x || (k > j && !joined(t[k - 1], t[k]))) return false;
   if (k > j && w(t[j]) === 'very' && ATTRIBUTIVE_ONLY.has(x)) return false;
   if (articles && (x === 'a' || x === 'an' || x === 'the')) return true;
+  if (/^(raining|snowing|pouring)$/.test(x)) return true;
   if (isGerund(x)) {
     const next = ahead(t, k);
-    if (NOUNISH_GERUNDS.has(x)) return OBJECT_START.has(next);
-    return AFTER_VERB_ING.has(next) || CONTINUERS.has(next) || lastInClause(t, k);
+    // "your feeling better", "its getting cold": a state follows the verb.
+    const state =
+      /^(better|worse|well|fine|ok|okay|bad|sick|tired|down|cold|hot|dark|late|old)$/.test(next);
+    if (NOUNISH_GERUNDS.has(x)) return OBJECT_START.has(next) || (x === 'feeling' && state);
+    return (
+      AFTER_VERB_ING.has(next) ||
+      CONTINUERS.has(next) ||
+      lastInClause(t, k) ||
+      state ||
+      predicateAdjective(t[k + 1])
+    );
   }
   return predicateAdjective(t[k]) && predicateEnds(t, k);
 }
@@ -105,9 +116,11 @@ function meantContraction(t: Token[], i: number, articles: boolean): boolean {
   const next = w(t[i + 1]);
   if (next === 'being') return false;
   if (/^(not|gonna|kidding|joking)$/.test(next)) return true;
+  // "their at the airport", "your on your own": a place where a possessive has its noun.
+  if (articles && /^(at|in|on|here|from|out|away|with)$/.test(next)) return true;
   if (predicateFrom(t, i + 1, articles)) return true;
-  // "I think their very nice people": after "think", a noun phrase with no verb of its own.
-  return CLAUSE_VERBS.has(behind(t, i)) && describedNounEnds(t, i + 1);
+  // "I think their very nice people": after "think", or alone, a noun phrase with no verb.
+  return (CLAUSE_VERBS.has(behind(t, i)) || afterBreak(t, i)) && describedNounEnds(t, i + 1);
 }
 
 const CLAUSE_VERBS = set('think thought guess said know knew hope believe bet feel');
@@ -138,19 +151,22 @@ function ownedNounAfter(t: Token[], i: number, people = false): number {
   }
   const x = w(t[j]);
   if (THINGS_OWNED.has(x)) return j;
+  // "you're office", "you're english is good": never "you are office" or a nationality then.
+  if (BARE_OK.has(x) && !/^(home|part|way|head|class|side|town)$/.test(x)) return j;
+  if (LANGUAGES.has(x) && FINITE_AFTER_SUBJECT.has(ahead(t, j))) return j;
   // "you're sister is funny": a person is owned only when a verb follows.
   if (PEOPLE.has(x) && (people || FINITE_AFTER_SUBJECT.has(ahead(t, j)))) return j;
   return -1;
 }
 
-const why = (
-  en: string,
-  es: string,
-  fr: string,
-  de: string,
-  pt: string,
-  it: string,
-): R['why'] => ({ en, es, fr, de, pt, it });
+const why = (en: string, es: string, fr: string, de: string, pt: string, it: string): R['why'] => ({
+  en,
+  es,
+  fr,
+  de,
+  pt,
+  it,
+});
 
 // ------------------------------------------------------------------ your / you're
 
@@ -176,8 +192,12 @@ const yourYoure: R = {
       ['Your the best teacher.', "You're the best teacher."],
       ['I love you’re dress.', 'I love your dress.'],
       ['youre sister is very funny', 'your sister is very funny'],
+      ["i saw you're mother at the market", 'i saw your mother at the market'],
       ['what is you’re name', 'what is your name'],
       ["Is this you're new phone?", 'Is this your new phone?'],
+      ["where is you're office", 'where is your office'],
+      ["you're english is very good", 'your english is very good'],
+      ['your at home, right?', "you're at home, right?"],
     ],
     right: [
       "You're welcome!",
@@ -193,6 +213,8 @@ const yourYoure: R = {
       "You're home early.",
       "You're English, aren't you?",
       "You're friends with him, right?",
+      "I think you're friends with him.",
+      "I know you're parents now.",
       'Your English is so good.',
       'Do your best.',
     ],
@@ -203,7 +225,14 @@ const yourYoure: R = {
     for (let i = 0; i < t.length; i++) {
       const x = w(t[i]);
       if (x === 'your' && meantContraction(t, i, true)) edits.push(replaceToken(t[i], "you're"));
-      if ((x === "you're" || x === 'youre') && ownedNounAfter(t, i) >= 0)
+      // "I saw you're mother": after a verb or a preposition, a person is owned as well.
+      const sure =
+        !!t[i - 1] &&
+        joined(t[i - 1], t[i]) &&
+        (t[i - 1].tags.has('Verb') || t[i - 1].tags.has('Preposition')) &&
+        !beOf(t[i - 1]) &&
+        !SAYING.has(w(t[i - 1]));
+      if ((x === "you're" || x === 'youre') && ownedNounAfter(t, i, sure) >= 0)
         edits.push(replaceToken(t[i], 'your'));
     }
     return edits;
@@ -219,6 +248,20 @@ const OWNING_VERBS = set(`visited visit met meet saw see like liked love loved h
   know knew call called ask asked help helped invited invite took take use used borrowed borrow
   bought sold found lost left fixed cleaned washed painted ate drank drove sell buy wash fix
   clean`);
+
+/** Verbs after which "there" is the place: "I went there", "we stayed there". */
+const PLACE_VERBS = set(`go goes went going gone come comes came coming get got arrive arrived
+  live lived living stay stayed staying work worked working been be sit sat stand stood wait
+  waited run ran walk walked drive drove travel travelled traveled move moved moving meet met
+  study studied eat ate sleep slept play played is are was were am see saw here over out up down
+  back`);
+
+/** A verb with an object, before "there": "my friends lost there passports". */
+function objectVerb(t: Token | undefined): boolean {
+  if (!t || !t.tags.has('Verb') || beOf(t) || t.parts.length > 1) return false;
+  const x = w(t);
+  return !PLACE_VERBS.has(x) && !MODAL_WORDS.has(x) && !t.tags.has('Gerund');
+}
 
 const theirThere: R = {
   id: 'en.usage.their-there',
@@ -237,6 +280,7 @@ const theirThere: R = {
       ['the kids left there toys in the garden', 'the kids left their toys in the garden'],
       ['they love there own country', 'they love their own country'],
       ['i went with there parents', 'i went with their parents'],
+      ['my friends lost there passports', 'my friends lost their passports'],
       ['there car is red', 'their car is red'],
       ["they're house is very big", 'their house is very big'],
       ['their is a problem with my car', 'there is a problem with my car'],
@@ -247,6 +291,10 @@ const theirThere: R = {
       ['I think their very nice people', "I think they're very nice people"],
       ['there so cute together', "they're so cute together"],
       ['their not here yet', "they're not here yet"],
+      ['my parents called, their at the airport', "my parents called, they're at the airport"],
+      ["I don't like their, it's too noisy", "I don't like there, it's too noisy"],
+      ['their very friendly people', "they're very friendly people"],
+      ['put it over their', 'put it over there'],
     ],
     right: [
       'There is a problem with my car.',
@@ -264,6 +312,8 @@ const theirThere: R = {
       'There really is a problem.',
       'There are two dogs in the garden.',
       'Their going-away party was great.',
+      'Is it yours or their?',
+      'The house is theirs, not their friends.',
     ],
   },
   find(doc) {
@@ -290,6 +340,14 @@ const theirThere: R = {
         edits.push(replaceToken(t[i], 'their'));
         continue;
       }
+      // "I don't like their", "over their": a possessive never ends its clause after a verb.
+      const placeWord =
+        /^(over|up|down|out|from|in)$/.test(behind(t, i)) ||
+        (!!t[i - 1] && t[i - 1].tags.has('Verb') && !beOf(t[i - 1]));
+      if (x === 'their' && lastInClause(t, i) && joined(t[i - 1], t[i]) && placeWord) {
+        edits.push(replaceToken(t[i], 'there'));
+        continue;
+      }
       if (x === 'their' && meantContraction(t, i, true)) {
         edits.push(replaceToken(t[i], "they're"));
         continue;
@@ -300,7 +358,7 @@ const theirThere: R = {
         continue;
       }
       const before = behind(t, i);
-      const sure = BEFORE_OWNER.has(before) || OWNING_VERBS.has(before);
+      const sure = BEFORE_OWNER.has(before) || OWNING_VERBS.has(before) || objectVerb(t[i - 1]);
       const owned = ownedNounAfter(t, i, sure);
       if (owned >= 0 && (sure || (opens(t, i) && FINITE_AFTER_SUBJECT.has(ahead(t, owned))))) {
         edits.push(replaceToken(t[i], 'their'));
@@ -309,7 +367,11 @@ const theirThere: R = {
       // "there going to be late" is "they're"; "there going to be a party" is "there's".
       if (next === 'going' && ahead(t, i, 2) === 'to' && ahead(t, i, 3) === 'be') {
         const after = ahead(t, i, 4);
-        if (!after || ARTICLES.has(after) || /^(some|no|any|many|lots|more|plenty|enough)$/.test(after))
+        if (
+          !after ||
+          ARTICLES.has(after) ||
+          /^(some|no|any|many|lots|more|plenty|enough)$/.test(after)
+        )
           continue;
       }
       if (next === 'not' && !predicateFrom(t, i + 2, false)) continue;
@@ -326,8 +388,12 @@ const ATTRIBUTES = set(`tail name colour color size price owner shape wings wing
   paws head leaves roots roof walls windows doors door battery screen engine wheels capital
   population surface flavour flavor function purpose meaning value weight height length members
   employees customers products users fans website logo brand menu prices branches rooms nest
-  mother babies cover title author ending plot own`);
+  mother babies cover title author ending plot own paw paws license licence tail teeth claws
+  feathers beak owners address location view rules history`);
 const BEFORE_THING = set('of for with about in on at by from into to and than');
+/** Verbs of saying and thinking: "I think it's dog food" keeps its "it's". */
+const SAYING = set(`think thought know knew guess hope believe said say says sure feel seems mean
+  means bet suppose wish realise realize told tell`);
 
 const itsItIs: R = {
   id: 'en.usage.its-it-is',
@@ -349,11 +415,14 @@ const itsItIs: R = {
       ['its been a long time', "it's been a long time"],
       ['Its hard for me.', "It's hard for me."],
       ['its raining again', "it's raining again"],
+      ['its raining cats and dogs', "it's raining cats and dogs"],
       ['its my turn', "it's my turn"],
       ['its all good', "it's all good"],
+      ['its getting cold, close the window', "it's getting cold, close the window"],
       ['its 5 o’clock', 'it’s 5 o’clock'],
       ["The dog wagged it's tail.", 'The dog wagged its tail.'],
       ["The company changed it's name", 'The company changed its name'],
+      ["the restaurant lost it's license", 'the restaurant lost its license'],
       ["it's name is Max", 'its name is Max'],
       ["every country has it's own culture", 'every country has its own culture'],
     ],
@@ -372,8 +441,11 @@ const itsItIs: R = {
       "It's size 10.",
       "It's money well spent.",
       "It's history now.",
+      "I think it's dog food.",
+      'I know it’s money well spent.',
       'its opening hours are long',
       'The bird hurt its wing.',
+      'The band had its time.',
       'The baby dropped its toy.',
     ],
   },
@@ -384,21 +456,28 @@ const itsItIs: R = {
       const x = w(t[i]);
       const next = ahead(t, i);
       if (x === "it's" && t[i].parts[1] !== 'has') {
-        if (!ATTRIBUTES.has(next)) continue;
+        const owned =
+          ATTRIBUTES.has(next) || (THINGS_OWNED.has(next) && !isListedNoun(ahead(t, i, 2)));
+        if (!owned) continue;
         const before = t[i - 1] && joined(t[i - 1], t[i]) ? t[i - 1] : undefined;
         const after = ahead(t, i, 2);
         if (next === 'own' || /^(is|was|are|were|has|had)$/.test(after)) {
           edits.push(replaceToken(t[i], 'its'));
           continue;
         }
-        const verbBefore = !!before && before.tags.has('Verb') && !beOf(before);
+        const verbBefore =
+          !!before && before.tags.has('Verb') && !beOf(before) && !SAYING.has(w(before));
         if ((verbBefore || BEFORE_THING.has(w(before))) && !/^\d/.test(after) && after !== 'that')
           edits.push(replaceToken(t[i], 'its'));
         continue;
       }
       if (x !== 'its' || !next) continue;
       let meant = false;
-      if (/^(a|an|the|not|been|gonna)$/.test(next) || POSSESSIVE.has(next) || DEMONSTRATIVES.has(next))
+      if (
+        /^(a|an|the|not|been|gonna)$/.test(next) ||
+        POSSESSIVE.has(next) ||
+        DEMONSTRATIVES.has(next)
+      )
         meant = true;
       else if (OBJECTS.has(next) && next !== 'it' && next !== 'her') meant = true;
       else if (next === 'all')
@@ -407,7 +486,7 @@ const itsItIs: R = {
         );
       else if (next === 'like')
         meant = ARTICLES.has(ahead(t, i, 2)) || SUBJECTS.has(ahead(t, i, 2));
-      else if (next === 'time') meant = /^(to|for)$/.test(ahead(t, i, 2)) || lastInClause(t, i + 1);
+      else if (next === 'time') meant = /^(to|for)$/.test(ahead(t, i, 2));
       else if (/^\d+$/.test(next))
         meant = /^(o'clock|am|pm|already)$/.test(ahead(t, i, 2)) || lastInClause(t, i + 1);
       else if (!BEFORE_THING.has(behind(t, i))) meant = predicateFrom(t, i + 1, true);
@@ -432,6 +511,19 @@ const TO_VERBS = set(`want wants wanted ask asks asked tell tells told need need
   convinced order ordered urge urged prefer preferred like love hate would 'd wish wished
   trust trusted let`);
 
+/** Verbs that give something to someone: "give it to", "send them to". */
+const TRANSFER = set(`give gave given giving send sent sending sell sold lend lent show showed
+  shown explain explained introduce introduced take took bring brought pass passed return
+  returned read say said write wrote talk talked speak spoke mention mentioned offer offered
+  pay paid hand handed throw threw post posted`);
+
+/** A question word earlier in the sentence: "what are you listening to". */
+function questionBefore(t: Token[], i: number): boolean {
+  for (let k = i - 1; k >= 0 && t[k].sentence === t[i].sentence; k--)
+    if (/^(who|whom|what|which|where|whose)$/.test(w(t[k]))) return true;
+  return false;
+}
+
 const toToo: R = {
   id: 'en.usage.to-too',
   category: 'word choice',
@@ -449,6 +541,7 @@ const toToo: R = {
       ['me to', 'me too'],
       ['This shirt is to big for me.', 'This shirt is too big for me.'],
       ['I ate to much', 'I ate too much'],
+      ['I drank to much coffee', 'I drank too much coffee'],
       ["It's to late now", "It's too late now"],
       ['i love you to', 'i love you too'],
       ['and me to lol', 'and me too lol'],
@@ -471,6 +564,9 @@ const toToo: R = {
       'I want to clean the house.',
       'She asked me to, so I did.',
       'I used to live there and it used to be quiet.',
+      'Who did you give it to?',
+      'the man I sold it to',
+      'The weather changed to cold and rainy.',
     ],
   },
   find(doc) {
@@ -484,6 +580,8 @@ const toToo: R = {
       const ends = lastInClause(t, i) || /^(lol|haha|but|and|so|i|though|actually)$/.test(next);
       if (ends && (OBJECTS.has(before) || before === 'i')) {
         const verb = behind(t, i, 2);
+        // "who did you give it to", "the man I sold it to": the "to" of the verb, left at the end.
+        if (TRANSFER.has(verb) || questionBefore(t, i)) continue;
         const helper = behind(t, i, 3);
         const wants =
           TO_VERBS.has(verb) &&
@@ -496,15 +594,31 @@ const toToo: R = {
       if (!TOO_ADJECTIVES.has(next)) continue;
       if (/^(much|many)$/.test(next)) {
         // "listen to many people" is right; "is to much", "ate to much" are not.
-        if (!beOf(t[i - 1]) && !/^(ate|eat|eats|drink|drank|way|spend|spent|costs|cost|work|worked|talk|talks|worry|sleep|slept)$/.test(before))
+        if (
+          !beOf(t[i - 1]) &&
+          !/^(ate|eat|eats|drink|drank|way|spend|spent|costs|cost|work|worked|talk|talks|worry|sleep|slept)$/.test(
+            before,
+          )
+        )
           continue;
-        if (next === 'many' && !lastInClause(t, i + 1) && !/^(people|things|times)$/.test(ahead(t, i, 2)))
+        if (
+          next === 'many' &&
+          !lastInClause(t, i + 1) &&
+          !/^(people|things|times)$/.test(ahead(t, i, 2))
+        )
           continue;
+        edits.push(replaceToken(t[i], 'too'));
+        continue;
       }
       // "from bad to worse", "prefer cold to hot": "to" links two things.
       let linked = false;
       for (let k = 1; k <= 4; k++)
-        if (/^(from|prefer|prefers|preferred|rather|between)$/.test(behind(t, i, k))) linked = true;
+        if (
+          /^(from|prefer|prefers|preferred|rather|between|changed|turned|switched|went|goes)$/.test(
+            behind(t, i, k),
+          )
+        )
+          linked = true;
       if (linked) continue;
       if (beOf(t[i - 1]) && joined(t[i - 1], t[i])) {
         edits.push(replaceToken(t[i], 'too'));
@@ -525,7 +639,9 @@ const TO_VERB_HEADS = set(`want wants wanted need needs needed have has had goin
 const TO_PLACE_HEADS = set(`go goes went going come comes came coming walk walked drive drove
   travel travelled traveled moved move fly flew return returned back welcome listen listened
   talk talked speak spoke said say gave give send sent get got`);
-const PLACE_STARTS = set('the a an my your his her our their school work bed church home me him them us');
+const PLACE_STARTS = set(
+  'the a an my your his her our their school work bed church home me him them us',
+);
 
 const tooTo: R = {
   id: 'en.usage.too-to',
@@ -586,8 +702,9 @@ const COMPARED = set(`me you him her us them i he she we they it the a an my you
   this that these those ever usual before expected normal anyone anybody anything everyone
   everybody everything someone something nothing yesterday last today mine yours hers ours
   theirs most`);
-const THOUGHT = set(`thought expected imagined think am was is are were do did can could will
-  would have had expect imagine`);
+const THOUGHT = set('thought expected imagined think am was is are were expect imagine');
+/** "more than we can", "taller than I do": an auxiliary that ends the comparison. */
+const ENDING_AUX = set('can could will would do did does have had');
 
 /** A verb follows within a few words: "better then the rain stopped" starts a clause. */
 function clauseFollows(t: Token[], j: number): boolean {
@@ -595,7 +712,12 @@ function clauseFollows(t: Token[], j: number): boolean {
     return false;
   for (let k = j + 1; k <= j + 4 && !lastInClause(t, k - 1); k++) {
     const tok = t[k];
-    if (tok.tags.has('Verb') && !tok.tags.has('Gerund') && !isListedNoun(w(tok)) && !tok.tags.has('Noun'))
+    if (
+      tok.tags.has('Verb') &&
+      !tok.tags.has('Gerund') &&
+      !isListedNoun(w(tok)) &&
+      !tok.tags.has('Noun')
+    )
       return true;
   }
   return false;
@@ -604,7 +726,8 @@ function clauseFollows(t: Token[], j: number): boolean {
 function comparativeBefore(t: Token[], i: number): boolean {
   const b = behind(t, i);
   if (!b) return false;
-  if (COMPARATIVES.has(b) || MORE_WORDS.has(b) || behind(t, i, 2) === 'rather') return true;
+  if (COMPARATIVES.has(b) || MORE_WORDS.has(b)) return true;
+  for (let k = 2; k <= 4; k++) if (behind(t, i, k) === 'rather') return true;
   const tok = t[i - 1];
   if (tok.tags.has('Comparative') && /er$/.test(b)) return true;
   return /^(more|less)$/.test(behind(t, i, 2)) && (isAdjective(tok) || tok.tags.has('Adverb'));
@@ -627,7 +750,10 @@ const thenThan: R = {
       ['This is better then the old one.', 'This is better than the old one.'],
       ['it costs more then 50 euros', 'it costs more than 50 euros'],
       ['it was more expensive then I thought', 'it was more expensive than I thought'],
+      ['I eat more then I can', 'I eat more than I can'],
+      ['it is better then before', 'it is better than before'],
       ['I would rather walk then drive', 'I would rather walk than drive'],
+      ["I'd rather stay home then go out", "I'd rather stay home than go out"],
       ['other then that it was fine', 'other than that it was fine'],
       ['we had dinner and than we watched a film', 'we had dinner and then we watched a film'],
       ['Than we went home.', 'Then we went home.'],
@@ -637,6 +763,8 @@ const thenThan: R = {
       'It was cheaper then.',
       'I was younger then.',
       'It got better then I left.',
+      'we need more then we can start',
+      'i was happier then before the move',
       'He is older than he looks.',
       'We ate and then we left.',
       'I like it more than you and then some.',
@@ -653,10 +781,16 @@ const thenThan: R = {
       const next = ahead(t, i);
       if (x === 'then' && next && comparativeBefore(t, i)) {
         const after = ahead(t, i, 2);
-        const rather = behind(t, i, 2) === 'rather' || behind(t, i) === 'rather';
+        const rather = [1, 2, 3, 4].some((k) => behind(t, i, k) === 'rather');
         const compared =
           (COMPARED.has(next) &&
-            !(SUBJECTS.has(next) && after && !THOUGHT.has(after)) &&
+            !(
+              SUBJECTS.has(next) &&
+              after &&
+              !THOUGHT.has(after) &&
+              !(ENDING_AUX.has(after) && lastInClause(t, i + 2))
+            ) &&
+            !(next === 'before' && !lastInClause(t, i + 1)) &&
             !clauseFollows(t, i + 1)) ||
           /^\d/.test(next) ||
           (rather && verbForms(next).some((f) => f.form === 'base')) ||
@@ -706,13 +840,14 @@ function verbSlot(t: Token[], i: number): boolean {
   if (before === 'to' || MODAL_WORDS.has(before) || DO_MODAL_NEGATIVES.has(before)) return true;
   if (prev.parts.length > 1 && /^(will|would|not)$/.test(prev.parts[1])) return !beOf(prev);
   if (person.test(before)) return true;
-  if (before === 'not') return /^(do|does|did|to|will|can|could|would|should)$/.test(behind(t, i, 2));
+  if (before === 'not')
+    return /^(do|does|did|to|will|can|could|would|should)$/.test(behind(t, i, 2));
   const adverb = /^(always|never|often|also|really|just|usually|sometimes)$/.test(before);
   return adverb && (person.test(behind(t, i, 2)) || DO_MODAL_NEGATIVES.has(behind(t, i, 2)));
 }
 
 const LOSE_OBJECTS = set(`weight my your his her our their the a it him them everything hope
-  interest control money time track touch`);
+  interest control money time track touch anything something nothing all much`);
 
 const loseLoose: R = {
   id: 'en.usage.lose-loose',
@@ -732,7 +867,9 @@ const loseLoose: R = {
       ['we are going to loose the game', 'we are going to lose the game'],
       ['I need to loose weight', 'I need to lose weight'],
       ['we will loose', 'we will lose'],
+      ["you won't loose anything", "you won't lose anything"],
       ['I am loosing my patience', 'I am losing my patience'],
+      ['our team always looses', 'our team always loses'],
       ['my shoes are too lose', 'my shoes are too loose'],
       ['I have a lose tooth', 'I have a loose tooth'],
     ],
@@ -754,6 +891,7 @@ const loseLoose: R = {
       const x = w(t[i]);
       const before = behind(t, i);
       if (x === 'loosing') edits.push(replaceToken(t[i], 'losing'));
+      else if (x === 'looses') edits.push(replaceToken(t[i], 'loses'));
       else if (x === 'loose') {
         if (verbSlot(t, i) && (LOSE_OBJECTS.has(ahead(t, i)) || lastInClause(t, i)))
           edits.push(replaceToken(t[i], 'lose'));
@@ -773,8 +911,8 @@ const loseLoose: R = {
 
 /** What "by" is before: "by bus", "by mistake", "by tomorrow". */
 const BY_WORDS = set(`car bus train plane foot bike taxi boat hand mistake accident email phone
-  myself yourself himself herself ourselves themselves heart tomorrow tonight now then the end
-  far chance card cash post mail air sea land day night`);
+  myself yourself himself herself ourselves themselves heart tomorrow tonight now then far chance
+  card cash post mail air sea land day night`);
 
 const buyBy: R = {
   id: 'en.usage.buy-by',
@@ -793,13 +931,15 @@ const buyBy: R = {
       ['I want to by a new phone.', 'I want to buy a new phone.'],
       ['where can i by tickets', 'where can i buy tickets'],
       ["I didn't by anything", "I didn't buy anything"],
+      ['did you by the tickets?', 'did you buy the tickets?'],
+      ['can you by me a coffee', 'can you buy me a coffee'],
       ['This book was written buy my friend', 'This book was written by my friend'],
       ['buy the way, I called you', 'by the way, I called you'],
     ],
     right: [
       'I go to work by bus.',
       'I need to finish it by tomorrow.',
-      "You can pay by card.",
+      'You can pay by card.',
       'I want to buy a house by the sea.',
       'Go buy some bread.',
       'I did it by mistake.',
@@ -814,13 +954,20 @@ const buyBy: R = {
       const before = behind(t, i);
       const next = ahead(t, i);
       if (x === 'by' && next && !BY_WORDS.has(next)) {
-        const asked = SUBJECTS.has(before) && /^(can|could|should|will|would|do|did|shall)$/.test(behind(t, i, 2));
+        const asked =
+          SUBJECTS.has(before) &&
+          /^(can|could|should|will|would|do|did|shall)$/.test(behind(t, i, 2));
         const asVerb =
           (verbSlot(t, i) && !SUBJECTS.has(before)) || asked || /^(gonna|wanna)$/.test(before);
         const object =
-          /^(a|an|some|any|anything|something|tickets|milk|bread|food|it|them|new|one|two|more|everything|presents|gifts|clothes)$/.test(next) ||
+          /^(a|an|some|any|anything|something|tickets|milk|bread|food|it|them|new|one|two|more|everything|presents|gifts|clothes)$/.test(
+            next,
+          ) ||
           POSSESSIVE.has(next) ||
-          (next === 'the' && !/^(end|way|time|weekend|river|sea|window|door|lake)$/.test(ahead(t, i, 2)));
+          (OBJECTS.has(next) &&
+            /^(a|an|some|the|one|two|new|something|anything)$/.test(ahead(t, i, 2))) ||
+          (next === 'the' &&
+            !/^(end|way|time|weekend|river|sea|window|door|lake)$/.test(ahead(t, i, 2)));
         if (asVerb && object) edits.push(replaceToken(t[i], 'buy'));
       } else if (x === 'buy') {
         const passive = !!asForm(before, 'participle') && BE_FORMS.has(behind(t, i, 2));
@@ -916,7 +1063,9 @@ const whereWere: R = {
         (afterBreak(t, i - 1) || OPENERS.has(behind(t, i - 1))) &&
         /^(many|some|a|lots|two|three|no|so|too|people|only|few)$/.test(next);
       const predicate =
-        /^(not|so|very|really|all|there|here|at|in|late|right|wrong|together|both|friends|the|a)$/.test(next) ||
+        /^(not|so|very|really|all|there|here|at|in|late|right|wrong|together|both|friends|the|a)$/.test(
+          next,
+        ) ||
         PREDICATE_ADJECTIVES.has(next) ||
         isGerund(next);
       if ((subjectFirst && predicate) || thereFirst) edits.push(replaceToken(t[i], 'were'));
@@ -969,19 +1118,28 @@ const pastPassed: R = {
       const next = ahead(t, i);
       if (x === 'past') {
         const subject = /^(i|you|we|they|he|she)$/.test(before);
-        const perfect = /^(have|has|had|'ve)$/.test(before) || (t[i - 1]?.parts ?? []).includes('have');
+        const perfect =
+          /^(have|has|had|'ve)$/.test(before) || (t[i - 1]?.parts ?? []).includes('have');
         const object =
-          ARTICLES.has(next) || POSSESSIVE.has(next) || OBJECTS.has(next) || /^(away|by|all)$/.test(next);
+          ARTICLES.has(next) ||
+          POSSESSIVE.has(next) ||
+          OBJECTS.has(next) ||
+          /^(away|by|all)$/.test(next);
         if ((subject || (perfect && next !== 'experience')) && object && joined(t[i - 1], t[i]))
           edits.push(replaceToken(t[i], 'passed'));
         else if (isListedNoun(before) && next === 'away') edits.push(replaceToken(t[i], 'passed'));
       } else if (x === 'passed') {
-        const motion = /^(walked|walk|walks|walking|drove|drive|ran|run|went|go|goes|going|came|drove|rode|flew|cycled)$/.test(before);
+        const motion =
+          /^(walked|walk|walks|walking|drove|drive|ran|run|went|go|goes|going|came|drove|rode|flew|cycled)$/.test(
+            before,
+          );
         if (
-          (before === 'the' && /^(few|week|weeks|year|years|month|months|days|day|couple)$/.test(next)) ||
+          (before === 'the' &&
+            /^(few|week|weeks|year|years|month|months|days|day|couple)$/.test(next)) ||
           (before === 'the' && behind(t, i, 2) === 'in') ||
           before === 'half' ||
-          (/^(ten|five|twenty|quarter)$/.test(before) && /^(one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|\d+)$/.test(next)) ||
+          (/^(ten|five|twenty|quarter)$/.test(before) &&
+            /^(one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|\d+)$/.test(next)) ||
           (motion && (ARTICLES.has(next) || OBJECTS.has(next) || POSSESSIVE.has(next)))
         )
           edits.push(replaceToken(t[i], 'past'));
@@ -1015,7 +1173,7 @@ const knowNo: R = {
       ['do you no where the station is', 'do you know where the station is'],
       ['i dont no', 'i dont know'],
       ['I no what you mean', 'I know what you mean'],
-      ['I want to no more about it', 'I want to know more about it'],
+      ['I want to no about it', 'I want to know about it'],
     ],
     right: [
       'No, thanks.',
@@ -1026,6 +1184,8 @@ const knowNo: R = {
       'I went to no party.',
       'There was no one there.',
       'I no longer live there.',
+      "It's not no, it's yes.",
+      'Go to no more than two shops.',
     ],
   },
   find(doc) {
@@ -1035,14 +1195,18 @@ const knowNo: R = {
       if (w(t[i]) !== 'no' || !joined(t[i - 1], t[i])) continue;
       const before = w(t[i - 1]);
       const next = ahead(t, i);
+      // "don't no", "didn't no": after "do not" only the verb can follow ("it's not no" stays).
+      const doNot =
+        /^(don't|didn't|doesn't|dont|didnt|doesnt)$/.test(before) ||
+        (before === 'not' && /^(do|did|does)$/.test(behind(t, i, 2)));
       const meant =
-        (negates(t[i - 1]) && (!next || KNOWN.has(next))) ||
+        (doNot && (!next || KNOWN.has(next))) ||
         (before === 'me' && behind(t, i, 2) === 'let') ||
         (/^(you|they|we|he|she)$/.test(before) && /^(do|did|does)$/.test(behind(t, i, 2))) ||
         (SUBJECTS.has(before) && /^(what|how|where|why|who|that|him|her|them|it|if)$/.test(next)) ||
-        (before === 'to' && /^(that|what|how|where|why|who|if|more|about|him|her|them|you|everything)$/.test(next) && next !== 'one');
-      if (meant && !(before === 'to' && next === 'more' && !ahead(t, i, 2)))
-        edits.push(replaceToken(t[i], 'know'));
+        (before === 'to' &&
+          /^(that|what|how|where|why|who|if|about|him|her|them|you|everything)$/.test(next));
+      if (meant) edits.push(replaceToken(t[i], 'know'));
     }
     return edits;
   },
@@ -1101,12 +1265,19 @@ const quietQuite: R = {
         const calm =
           (/^(very|so|too|really|be|keep|stay|kept|stayed|more|super|nice|and)$/.test(before) ||
             beOf(t[i - 1])) &&
-          (lastInClause(t, i) || /^(today|tonight|now|here|there|and|but|so|because|at|in|lol|again|please)$/.test(next));
+          (lastInClause(t, i) ||
+            /^(today|tonight|now|here|there|and|but|so|because|at|in|lol|again|please)$/.test(
+              next,
+            ));
         const noun = /^(a|the|this|my)$/.test(before) && isListedNoun(next);
         if ((calm && joined(t[i - 1], t[i])) || noun) edits.push(replaceToken(t[i], 'quiet'));
       } else if (x === 'quiet') {
         // "a quiet little village", "keep quiet a minute": "quiet" is the adjective there.
-        if (/^(a|an|the|this|that|my|your|very|so|too|really|more|keep|stay|kept|stayed|be)$/.test(before))
+        if (
+          /^(a|an|the|this|that|my|your|very|so|too|really|more|keep|stay|kept|stayed|be)$/.test(
+            before,
+          )
+        )
           continue;
         const degree = QUITE_BEFORE.has(next) && !isListedNoun(ahead(t, i, 2));
         const amount = next === 'a' && /^(lot|bit|few|while|long)$/.test(ahead(t, i, 2));
@@ -1137,6 +1308,7 @@ const whoseWhos: R = {
       ['whose your favourite singer', "who's your favourite singer"],
       ['whose the new teacher', "who's the new teacher"],
       ['whos car is that', 'whose car is that'],
+      ['whose ready to order', "who's ready to order"],
     ],
     right: [
       'Whose is this?',
@@ -1159,7 +1331,8 @@ const whoseWhos: R = {
         if (
           ARTICLES.has(next) ||
           /^(your|my|his|our|their|not)$/.test(next) ||
-          (isGerund(next) && !NOUNISH_GERUNDS.has(next))
+          (isGerund(next) && !NOUNISH_GERUNDS.has(next)) ||
+          (predicateAdjective(t[i + 1]) && predicateEnds(t, i + 1) && joined(t[i], t[i + 1]))
         )
           edits.push(replaceToken(t[i], "who's"));
       } else if ((x === "who's" || x === 'whos') && ownedNounAfter(t, i) >= 0)
@@ -1212,15 +1385,16 @@ const weatherWhether: R = {
       const before = behind(t, i);
       if (x === 'weather') {
         const orNot = next === 'or' && ahead(t, i, 2) === 'not';
-        const clause =
-          (SUBJECTS.has(next) || next === 'there') && isVerbWordAt(t, i + 2);
+        const clause = (SUBJECTS.has(next) || next === 'there') && isVerbWordAt(t, i + 2);
         const toVerb = next === 'to' && verbForms(ahead(t, i, 2)).some((f) => f.form === 'base');
         const orLater = next && SUBJECTS.has(next) && /\bor\b/.test(sentenceText(doc, i));
         if (orNot || (DOUBTING.has(before) && (clause || toVerb)) || (afterBreak(t, i) && orLater))
           edits.push(replaceToken(t[i], 'whether'));
       } else if (x === 'whether') {
         if (
-          /^(the|this|good|bad|nice|hot|cold|lovely|terrible|beautiful|sunny|rainy|awful|great|perfect|today's|what|warm|horrible|windy)$/.test(before) ||
+          /^(the|this|good|bad|nice|hot|cold|lovely|terrible|beautiful|sunny|rainy|awful|great|perfect|today's|what|warm|horrible|windy)$/.test(
+            before,
+          ) ||
           /^(forecast|report|app)$/.test(next)
         )
           edits.push(replaceToken(t[i], 'weather'));
@@ -1267,6 +1441,7 @@ const affectEffect: R = {
       ['I was very effected by the news', 'I was very affected by the news'],
       ['it doesnt effect me', 'it doesnt affect me'],
       ['the side affects are terrible', 'the side effects are terrible'],
+      ['this effects my work', 'this affects my work'],
     ],
     right: [
       'The weather affects my mood.',
@@ -1275,6 +1450,8 @@ const affectEffect: R = {
       'We want to effect change.',
       'The effects of the storm were terrible.',
       'Music has a good effect on me.',
+      'The side effects the doctor mentioned are rare.',
+      'We need to effect the changes.',
     ],
   },
   find(doc) {
@@ -1284,16 +1461,45 @@ const affectEffect: R = {
       const x = w(t[i]);
       const before = behind(t, i);
       const next = ahead(t, i);
-      const object = AFFECTED.has(next);
-      if (x === 'effect' && object && (MODAL_WORDS.has(before) || before === 'to' || negates(t[i - 1]) || /^(not|really|also|will)$/.test(before)))
+      // "to effect the changes" is the verb "effect" (bring about): "the" is no sure cue.
+      const object = AFFECTED.has(next) && next !== 'the';
+      const kind = /^(side|special|sound|visual|health|negative|positive|long|bad|good)$/.test(
+        before,
+      );
+      if (
+        x === 'effect' &&
+        object &&
+        (MODAL_WORDS.has(before) ||
+          before === 'to' ||
+          negates(t[i - 1]) ||
+          /^(not|really|also|will)$/.test(before))
+      )
         edits.push(replaceToken(t[i], 'affect'));
-      else if (x === 'effects' && object && (SUBJECTS.has(before) || isListedNoun(before) || before === 'weather' || before === 'stress' || /^(also|really|always|never)$/.test(before)))
+      else if (
+        x === 'effects' &&
+        object &&
+        !kind &&
+        (SUBJECTS.has(before) ||
+          /^(this|that|which|what|who)$/.test(before) ||
+          isListedNoun(before) ||
+          before === 'weather' ||
+          before === 'stress' ||
+          /^(also|really|always|never)$/.test(before))
+      )
         edits.push(replaceToken(t[i], 'affects'));
       else if (x === 'effected' && (next === 'by' || object) && before !== 'be')
         edits.push(replaceToken(t[i], 'affected'));
-      else if (x === 'affect' && /^(an|the|no|any|big|huge|great|positive|negative|good|bad|side|strong|little|small|same)$/.test(before))
+      else if (
+        x === 'affect' &&
+        /^(an|the|no|any|big|huge|great|positive|negative|good|bad|side|strong|little|small|same)$/.test(
+          before,
+        )
+      )
         edits.push(replaceToken(t[i], 'effect'));
-      else if (x === 'affects' && /^(the|side|positive|negative|its|special|these|those|long-term|many)$/.test(before))
+      else if (
+        x === 'affects' &&
+        /^(the|side|positive|negative|its|special|these|those|long-term|many)$/.test(before)
+      )
         edits.push(replaceToken(t[i], 'effects'));
     }
     return edits;
@@ -1339,7 +1545,9 @@ const modalOf: R = {
       const prev = t[i - 1];
       const before = w(prev);
       const modal =
-        /^(would|could|should|must|might|wouldn't|couldn't|shouldn't|mustn't|wouldnt|couldnt|shouldnt)$/.test(before) ||
+        /^(would|could|should|must|might|wouldn't|couldn't|shouldn't|mustn't|wouldnt|couldnt|shouldnt)$/.test(
+          before,
+        ) ||
         (prev.parts.length > 1 && /^(would|had)$/.test(prev.parts[1]));
       if (!modal || /^(the|a|an|this|that)$/.test(behind(t, i - 1))) continue;
       edits.push(replaceToken(t[i], 'have'));
@@ -1388,7 +1596,9 @@ const everyDay: R = {
         SUBJECTS.has(next) ||
         POSSESSIVE.has(next) ||
         ARTICLES.has(next) ||
-        /^(at|in|on|for|and|but|so|after|before|when|until|because|is|was|i'm|we|of|with|to|from|since|except|now|again|too|lol)$/.test(next) ||
+        /^(at|in|on|for|and|but|so|after|before|when|until|because|is|was|i'm|we|of|with|to|from|since|except|now|again|too|lol)$/.test(
+          next,
+        ) ||
         (!!next && t[i + 1].tags.has('Verb') && !t[i + 1].tags.has('Noun'));
       if (adverb) edits.push(replaceToken(t[i], 'every day'));
     }
@@ -1399,7 +1609,8 @@ const everyDay: R = {
 // ------------------------------------------------------------------ maybe / may be
 
 const MAYBE_PREDICATE = set(`a an the true right wrong late possible better difficult easy
-  ready here there busy tired the my your his her our their too very so closed open`);
+  ready here there busy tired the my your his her our their too very so open at in home out
+  away sick able`);
 
 const maybeMayBe: R = {
   id: 'en.usage.maybe',
@@ -1419,6 +1630,7 @@ const maybeMayBe: R = {
       ['He maybe late today.', 'He may be late today.'],
       ['That maybe a good idea', 'That may be a good idea'],
       ['there maybe a problem', 'there may be a problem'],
+      ['he maybe at work now', 'he may be at work now'],
       ['yes may be', 'yes maybe'],
     ],
     right: [
@@ -1444,9 +1656,15 @@ const maybeMayBe: R = {
         const predicate = MAYBE_PREDICATE.has(next) || (isGerund(next) && next !== 'going');
         if (subject && predicate) edits.push(replaceToken(t[i], 'may be'));
       } else if (x === 'may' && ahead(t, i) === 'be') {
-        const start = afterBreak(t, i) || /^(yes|no|ok|okay|but|and|so|well|hmm|yeah)$/.test(before);
+        const start =
+          afterBreak(t, i) || /^(yes|no|ok|okay|but|and|so|well|hmm|yeah)$/.test(before);
         const after = ahead(t, i, 2);
-        if (start && (!after || SUBJECTS.has(after) || /^(tomorrow|later|next|not|yes|no|tonight|today)$/.test(after)))
+        if (
+          start &&
+          (!after ||
+            SUBJECTS.has(after) ||
+            /^(tomorrow|later|next|not|yes|no|tonight|today)$/.test(after))
+        )
           edits.push(replaceSpan(doc, t[i], t[i + 1], 'maybe'));
       }
     }

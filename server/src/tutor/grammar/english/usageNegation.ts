@@ -85,6 +85,7 @@ const noVerb: R = {
       'Are they not coming?',
       'I know, not like him.',
       'There is no way.',
+      'thank you no worries',
     ],
   },
   find(doc) {
@@ -92,11 +93,15 @@ const noVerb: R = {
     const edits: Edit[] = [];
     for (let i = 1; i + 1 < t.length; i++) {
       const x = w(t[i]);
-      if ((x !== 'no' && x !== 'not') || !joined(t[i - 1], t[i]) || !joined(t[i], t[i + 1])) continue;
+      if ((x !== 'no' && x !== 'not') || !joined(t[i - 1], t[i]) || !joined(t[i], t[i + 1]))
+        continue;
       const person = subjectAt(t, i - 1);
-      if (!person) continue;
+      // "thank you no worries": a new phrase, not the subject of a verb.
+      if (!person || /^(thank|see|love|miss)$/.test(behind(t, i - 1))) continue;
       const verb = t[i + 1];
       const v = w(verb);
+      // "you no worries" is a noun; "Maria no works" is a verb that agrees with its subject.
+      if (x === 'no' && verb.tags.has('Plural') && person !== 'third') continue;
       if (v === 'only' || v === 'longer' || v === 'more' || v === 'one') continue;
       if (Object.hasOwn(NEGATIVE_MODAL, v)) {
         edits.push(replaceSpan(doc, t[i], verb, NEGATIVE_MODAL[v]));
@@ -115,7 +120,11 @@ const noVerb: R = {
       if (!forms.length || (verb.tags.has('Adjective') && !forms.some((f) => f.form === 'base')))
         continue;
       // "no" + a noun is right ("I have no time"): only a word that is a verb and no noun here.
-      if (x === 'no' && verb.tags.has('Noun') && !forms.some((f) => f.form === 'base' || f.form === 'third'))
+      if (
+        x === 'no' &&
+        verb.tags.has('Noun') &&
+        !forms.some((f) => f.form === 'base' || f.form === 'third')
+      )
         continue;
       const base = forms.find((f) => f.form === 'base');
       const past = forms.find((f) => f.form === 'past');
@@ -134,11 +143,17 @@ const noVerb: R = {
 
 function predicateAdjective(t: Token): boolean {
   const x = w(t);
-  return !ATTRIBUTIVE_ONLY.has(x) && (PREDICATE_ADJECTIVES.has(x) || (isAdjective(t) && !verbForms(x).length));
+  return (
+    !ATTRIBUTIVE_ONLY.has(x) &&
+    (PREDICATE_ADJECTIVES.has(x) || (isAdjective(t) && !verbForms(x).length))
+  );
 }
 
 function lastOrContinues(t: Token[], j: number): boolean {
-  return lastInClause(t, j) || /^(to|for|and|but|because|today|now|at|in|with|enough|here)$/.test(ahead(t, j));
+  return (
+    lastInClause(t, j) ||
+    /^(to|for|and|but|because|today|now|at|in|with|enough|here|from|at|yet)$/.test(ahead(t, j))
+  );
 }
 
 // ------------------------------------------------------------------ "it's no my fault"
@@ -166,6 +181,7 @@ const noNot: R = {
       ["I'm no sure", "I'm not sure"],
       ['it is no easy', 'it is not easy'],
       ['she is no here', 'she is not here'],
+      ["it's no far from here", "it's not far from here"],
       ['this is no a problem', 'this is not a problem'],
       ['I am no going', 'I am not going'],
       ['the film was no very good', 'the film was not very good'],
@@ -237,6 +253,7 @@ const doubleNegative: R = {
       ['there isnt nothing to eat', 'there isnt anything to eat'],
       ["I didn't tell no one", "I didn't tell anyone"],
       ['She does not want none.', 'She does not want any.'],
+      ['they never tell me nothing', 'they never tell me anything'],
     ],
     right: [
       "I don't know anything.",
@@ -248,17 +265,25 @@ const doubleNegative: R = {
       "I didn't go because nobody came.",
       'Nobody knows.',
       "It's not for nothing that he won.",
+      "He's not a nobody.",
+      "i can't wait no joke",
       "I didn't say no.",
+      'I never said no to anyone.',
+      'Never say never.',
     ],
   },
   find(doc) {
     const t = doc.tokens;
     const edits: Edit[] = [];
     for (let i = 0; i < t.length; i++) {
-      if (!negates(t[i])) continue;
+      // "never" denies too: "they never tell me nothing".
+      const never = w(t[i]) === 'never';
+      if (!negates(t[i]) && !never) continue;
       for (let j = i + 1; j <= i + 6 && joined(t[j - 1], t[j]); j++) {
         const x = w(t[j]);
         if (CLAUSE_BREAK.has(x) || (x === 'for' && w(t[j + 1]) === 'nothing')) break;
+        // "he's not a nobody": a noun, not the pronoun.
+        if (x === 'a' || x === 'an') break;
         const next = t[j + 1] && joined(t[j], t[j + 1]) ? t[j + 1] : undefined;
         // "nobody told me": the negative word is the subject of a clause of its own.
         const starts =
@@ -269,17 +294,26 @@ const doubleNegative: R = {
           !isObjectVerb(next);
         if (Object.hasOwn(ANY_FORM, x)) {
           if (x !== 'never' && starts) break;
-          if (x === 'never' && j !== i + 1) break;
+          if (x === 'never' && (j !== i + 1 || never)) break;
           edits.push(replaceToken(t[j], ANY_FORM[x]));
           break;
         }
         if (x === 'no' && next && w(next) === 'one') {
-          if (t[j + 2] && joined(next, t[j + 2]) && t[j + 2].tags.has('Verb') && !t[j + 2].tags.has('Gerund'))
+          if (
+            t[j + 2] &&
+            joined(next, t[j + 2]) &&
+            t[j + 2].tags.has('Verb') &&
+            !t[j + 2].tags.has('Gerund')
+          )
             break;
           edits.push(replaceSpan(doc, t[j], next, 'anyone'));
           break;
         }
-        if (x === 'no' && next && (isListedNoun(w(next)) || (next.tags.has('Noun') && !next.tags.has('Pronoun')))) {
+        // "don't have no money"; "can't wait no joke" is two phrases: "wait" takes no object.
+        const takes = HAVING.has(w(t[j - 1])) || t[j - 1].tags.has('Preposition');
+        const noun =
+          !!next && (isListedNoun(w(next)) || (next.tags.has('Noun') && !next.tags.has('Pronoun')));
+        if (x === 'no' && noun && takes) {
           edits.push(replaceToken(t[j], 'any'));
           break;
         }
@@ -289,6 +323,11 @@ const doubleNegative: R = {
     return edits;
   },
 };
+
+/** Verbs whose object "no" can open: "I don't have no money". */
+const HAVING = set(`have has had got get want need see saw find found know knew eat ate buy
+  bought give gave take took make made do did hear heard like love spend spent use used drink
+  drank tell told pay paid own mean meant bring brought there isn't is are was were`);
 
 /** A verb form that is also read as the head of an object ("nothing wrong" is no clause). */
 function isObjectVerb(t: Token | undefined): boolean {

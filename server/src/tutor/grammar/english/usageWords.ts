@@ -6,7 +6,14 @@
 import type { Token } from './doc.js';
 import { isName, joined, w } from './nounTokens.js';
 import { asForm, verbForms } from './verbLexicon.js';
-import { BARE_ALONE, BARE_OK, COUNT_PLURAL, COUNT_SINGULAR, PERSON_NOUNS } from './words.js';
+import {
+  BARE_ALONE,
+  BARE_OK,
+  COUNT_PLURAL,
+  COUNT_SINGULAR,
+  PERSON_NOUNS,
+  pluralOf,
+} from './words.js';
 
 export const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
@@ -77,7 +84,7 @@ export function beOf(t: Token | undefined): string | undefined {
 /** Words that end a predicate: after them a new phrase or clause starts. */
 export const CONTINUERS = set(`and but so because or if when than as to for about at with of in
   on from by now today tonight tomorrow yesterday here there again too though anyway lol haha
-  together thank thanks please sorry
+  together thank thanks please sorry anytime don't dont can't cant
   already enough outside inside right yet sometimes always still every all this that i you he
   she we they really honestly actually`);
 
@@ -123,10 +130,12 @@ export const THINGS_OWNED: ReadonlySet<string> = new Set([
   ...[...COUNT_SINGULAR.keys()].filter(
     (n) => !PERSON_NOUNS.has(n) && !TIME_NOUNS.has(n) && !BARE_OK.has(COUNT_SINGULAR.get(n)!),
   ),
-  ...set(`name fault turn number address email birthday homework family life hair money job car
+  ...[
+    ...set(`name fault turn number address email birthday homework family life hair money job car
     phone room accent opinion advice help stuff clothes toys keys things shoes glasses eyes hands
     feet teeth house garden wedding party flight passport luggage bags health country city
-    homeland language culture food music`),
+    homeland language culture food music ticket license licence document suitcase`),
+  ].flatMap((n) => [n, pluralOf(n)]),
 ]);
 
 /** People a noun can name ("your sister", "their kids"). */
@@ -184,8 +193,11 @@ export function subjectAt(t: Token[], i: number): 'first' | 'third' | 'other' | 
   if (isName(t[i]) && !joined(t[i - 1], t[i])) return 'third';
   const det = behind(t, i);
   const ownedBy = POSSESSIVE.has(det) || det === 'the' || DEMONSTRATIVES.has(det);
-  if (ownedBy && isListedNoun(x) && (afterBreak(t, i - 1) || /^(and|but|so|because)$/.test(behind(t, i - 1))))
+  if (
+    ownedBy &&
+    isListedNoun(x) &&
+    (afterBreak(t, i - 1) || /^(and|but|so|because)$/.test(behind(t, i - 1)))
+  )
     return t[i].tags.has('Plural') || /^(these|those)$/.test(det) ? 'other' : 'third';
   return null;
 }
-

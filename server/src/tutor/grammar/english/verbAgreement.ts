@@ -405,6 +405,10 @@ function beAgreementFind(doc: EnglishDoc): Edit[] {
     if (s && !s.afterAuxiliary && !s.compound) {
       const before = s.start > 0 && !breakBefore(t, s.start) ? word(t[s.start - 1]) : '';
       if (WH.test(before)) continue;
+      // "her and I are": the pronoun closes a compound subject that a case error opened.
+      if (before === 'and' || before === 'or') continue;
+      // "Mine were the same": a possessive pronoun takes the number of what it stands for.
+      if (/^(mine|yours|hers|ours|theirs)$/.test(word(t[s.head]))) continue;
       if (s.kind === 'noun') {
         // "Two weeks is a long time": an amount takes a singular verb.
         if (t.slice(s.start, s.head + 1).some((x) => x.tags.has('Value'))) continue;
@@ -733,6 +737,8 @@ export const AGREEMENT_RULES: R[] = [
       right: [
         'If I were you, I would go.',
         'I wish he were here.',
+        'her and I are friends',
+        'Mine were the same.',
         'Two weeks is a long time.',
         'My family are coming.',
         "Aren't I clever?",

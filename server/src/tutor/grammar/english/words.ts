@@ -51,7 +51,7 @@ export function regularPlural(noun: string): string {
 }
 
 export function pluralOf(noun: string): string {
-  return IRREGULAR_PLURALS[noun] ?? regularPlural(noun);
+  return Object.hasOwn(IRREGULAR_PLURALS, noun) ? IRREGULAR_PLURALS[noun] : regularPlural(noun);
 }
 
 /**

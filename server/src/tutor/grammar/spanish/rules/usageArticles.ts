@@ -4,6 +4,7 @@ import type { NounReading } from '../nouns.js';
 import {
   after,
   before,
+  endsClause,
   infinitiveOf,
   insertBefore,
   isVerb,
@@ -22,7 +23,15 @@ function articleFor(n: NounReading, plural: boolean): string | null {
   return gender === 'f' ? 'la' : 'el';
 }
 
-const LIKE_VERBS = ['gustar', 'encantar', 'interesar', 'molestar', 'doler', 'preocupar', 'importar'];
+const LIKE_VERBS = [
+  'gustar',
+  'encantar',
+  'interesar',
+  'molestar',
+  'doler',
+  'preocupar',
+  'importar',
+];
 const INDIRECT = words('me te le nos os les');
 const LIKE_ADVERBS = words('mucho muchísimo más bastante también tanto tampoco');
 // Words that name no thing here: "me gusta mañana" (tomorrow suits me), "me gusta internet".
@@ -65,17 +74,23 @@ const likedArticle: Rule<SpanishDoc> = {
     const edits: Edit[] = [];
     for (const v of doc.tokens) {
       const like = v.verbs.filter(
-        (a) => LIKE_VERBS.includes(a.verb) && (a.person === 2 || a.person === 5) && a.tense !== 'subj' && a.tense !== 'isubj',
+        (a) =>
+          LIKE_VERBS.includes(a.verb) &&
+          (a.person === 2 || a.person === 5) &&
+          a.tense !== 'subj' &&
+          a.tense !== 'isubj',
       );
       // "me gusta", "le interesa": the person who likes; "no se preocupe, señora" is no liking.
       if (!like.length || !INDIRECT.has(before(doc, v)?.normal ?? '')) continue;
       let n = after(doc, v);
       if (n && LIKE_ADVERBS.has(n.normal)) n = after(doc, n);
-      if (!n || !n.noun || n.det || n.name || n.adjectives.length || NOT_LIKED.has(n.normal)) continue;
+      if (!n || !n.noun || n.det || n.name || n.adjectives.length || NOT_LIKED.has(n.normal))
+        continue;
       // "¿te gusta, mamá?": a bare person is someone spoken to.
       if (PERSON_NOUNS.has(n.normal)) continue;
       if (infinitiveOf(n.normal) || (n.verbs.length && n.noun.source !== 'table')) continue;
-      const plural = n.noun.number === 'p' || (n.noun.number === 'sp' && like.every((a) => a.person === 5));
+      const plural =
+        n.noun.number === 'p' || (n.noun.number === 'sp' && like.every((a) => a.person === 5));
       const article = articleFor(n.noun, plural);
       if (article) edits.push(insertBefore(n, article));
     }
@@ -86,11 +101,17 @@ const likedArticle: Rule<SpanishDoc> = {
 // Nouns said as names ("mamá está en casa") or of no article ("internet es útil").
 const NAME_NOUNS = words('mamá papá mami papi dios internet navidad hoy mañana tarde');
 // Nouns that are first names too, when written with a capital ("Rosa es mi amiga").
-const NAME_TOO = words('rosa luz paz sol mar pilar ángel victoria rocío dolores mercedes consuelo esperanza blanca flor estrella nieves cruz león');
+const NAME_TOO = words(
+  'rosa luz paz sol mar pilar ángel victoria rocío dolores mercedes consuelo esperanza blanca flor estrella nieves cruz león',
+);
 // Verb forms that are mostly other words: "para", "como", "sobre".
 const NOT_VERBS = words('para como sobre entre bajo nada vale cerca claro solo');
 // After these, a new clause (and its subject) starts.
 const OPENERS = words('y e o u pero porque aunque pues cuando si ni mientras donde');
+const COORDINATORS = words('y e o u ni');
+const CLAUSE_END_WORDS = words(
+  'mucho bien mal hoy ahora aquí allí también siempre nunca tarde temprano ya más menos poco bastante todo nada',
+);
 const SAYING = ['creer', 'pensar', 'decir', 'saber', 'parecer', 'opinar', 'esperar'];
 
 /** True when the token starts a clause: first, after a comma, after "y", "porque", or after "creo que". */
@@ -98,7 +119,16 @@ function clauseStart(doc: SpanishDoc, t: Token): boolean {
   if (t.first || /[,;:]/u.test(doc.tokens[t.index - 1]?.post ?? '')) return true;
   const prev = before(doc, t);
   if (!prev) return false;
-  if (OPENERS.has(prev.normal)) return true;
+  if (OPENERS.has(prev.normal)) {
+    // "colores de primer plano y fondo": "y" and "o" between nouns join them in one phrase; a
+    // clause before them ends in a verb or an adverb ("trabajo mucho y…").
+    const joinedTo = before(doc, prev);
+    if (!COORDINATORS.has(prev.normal) || !joinedTo) return true;
+    return (
+      CLAUSE_END_WORDS.has(joinedTo.normal) ||
+      (joinedTo.verbs.length > 0 && !joinedTo.noun && !joinedTo.adjectives.length)
+    );
+  }
   return prev.normal === 'que' && isVerb(before(doc, prev), ...SAYING);
 }
 
@@ -144,6 +174,7 @@ const genericSubject: Rule<SpanishDoc> = {
       ['Creo que gente es muy amable aquí.', 'Creo que la gente es muy amable aquí.'],
       ['Perros son animales leales.', 'Los perros son animales leales.'],
       ['pero música clásica es aburrida', 'pero la música clásica es aburrida'],
+      ['Me gusta mucho y gente es simpática.', 'Me gusta mucho y la gente es simpática.'],
       ['Clase de español es divertida.', 'La clase de español es divertida.'],
       ['vida en la ciudad es muy cara', 'la vida en la ciudad es muy cara'],
       ['Gente aquí es simpática.', 'La gente aquí es simpática.'],
@@ -161,6 +192,8 @@ const genericSubject: Rule<SpanishDoc> = {
       'Amigo, ¿cómo estás?',
       'Hola chicos, estamos aquí.',
       'Estudiar es importante.',
+      'Los colores de fondo y texto son claros.',
+      'Usa permisos de lectura o permisos de escritura no válidos.',
     ],
   },
   find(doc) {
@@ -190,6 +223,10 @@ const genericSubject: Rule<SpanishDoc> = {
 const LANGUAGES = words(`español inglés francés alemán italiano portugués chino japonés ruso árabe
   catalán coreano holandés griego sueco polaco turco latín gallego euskera vasco hindi`);
 
+const BARE_LANGUAGE_NEXT = words(
+  'y e pero también muy bien mal un con en todos cada desde porque perfectamente',
+);
+
 const hablarLanguage: Rule<SpanishDoc> = {
   id: 'es.usage.hablar-language',
   category: 'article',
@@ -213,25 +250,34 @@ const hablarLanguage: Rule<SpanishDoc> = {
       'Hablo el español de México.',
       'Hablo el inglés que aprendí en el colegio.',
       'Hablo con el inglés.',
+      'Habla el inglés como un nativo.',
     ],
   },
   find(doc) {
     const edits: Edit[] = [];
     for (const v of doc.tokens) {
-      const hablar = v.verbs.some((a) => a.verb === 'hablar') || infinitiveOf(v.normal) === 'hablar';
+      const hablar =
+        v.verbs.some((a) => a.verb === 'hablar') || infinitiveOf(v.normal) === 'hablar';
       if (!hablar) continue;
       const el = after(doc, v);
       const lang = after(doc, el);
       if (el?.normal !== 'el' || !lang || !LANGUAGES.has(lang.normal)) continue;
-      // "el español de México", "el inglés que aprendí": a particular kind of the language.
+      // "el español de México", "el inglés que aprendí", "como un nativo": the language qualified,
+      // where the article may stay; only the bare language loses it.
       const next = after(doc, lang);
-      if (next && (next.normal === 'de' || next.normal === 'que' || next.adjectives.length)) continue;
+      if (!endsClause(doc, lang) && !(next && BARE_LANGUAGE_NEXT.has(next.normal))) continue;
       edits.push({ start: el.start, end: lang.start, replacement: '' });
       // "el inglés y el francés": the list goes without articles too ("y" before "i" is "e").
       const y = after(doc, lang);
       const el2 = after(doc, y);
       const lang2 = after(doc, el2);
-      if (y && (y.normal === 'y' || y.normal === 'e') && el2?.normal === 'el' && lang2 && LANGUAGES.has(lang2.normal)) {
+      if (
+        y &&
+        (y.normal === 'y' || y.normal === 'e') &&
+        el2?.normal === 'el' &&
+        lang2 &&
+        LANGUAGES.has(lang2.normal)
+      ) {
         const conj = /^[ií]/u.test(lang2.normal) ? 'e' : 'y';
         edits.push({ start: y.start, end: lang2.start, replacement: `${conj} ` });
       }

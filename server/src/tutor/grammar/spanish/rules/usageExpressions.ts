@@ -32,15 +32,23 @@ type Copula = { token: Token; readings: VerbAnalysis[] };
 
 /** A third-person "ser" or "estar" with nothing before it in its clause that can be its subject. */
 function subjectlessCopula(doc: SpanishDoc, t: Token): Copula | null {
-  const readings = t.verbs.filter((a) => (a.verb === 'ser' || a.verb === 'estar') && a.person === 2);
-  if (!readings.length || t.verbs.some((a) => a.verb !== 'ser' && a.verb !== 'estar' && a.verb !== 'ir'))
+  const readings = t.verbs.filter(
+    (a) => (a.verb === 'ser' || a.verb === 'estar') && a.person === 2,
+  );
+  if (
+    !readings.length ||
+    t.verbs.some((a) => a.verb !== 'ser' && a.verb !== 'estar' && a.verb !== 'ir')
+  )
     return null;
   for (let k = t.index - 1; k >= 0; k--) {
     const x = doc.tokens[k];
     if (x.sentence !== t.sentence || /[,;:]/u.test(x.post) || CLAUSE_BREAKS.has(x.normal)) break;
     if (FREE_BEFORE.has(x.normal)) continue;
     // "esta mañana", "este invierno": a time.
-    if (TIME_NOUNS.has(x.normal) && /^(?:est[ea]s?|es[ea]|aquel(?:la)?)$/u.test(doc.tokens[k - 1]?.normal ?? '')) {
+    if (
+      TIME_NOUNS.has(x.normal) &&
+      /^(?:est[ea]s?|es[ea]|aquel(?:la)?)$/u.test(doc.tokens[k - 1]?.normal ?? '')
+    ) {
       k--;
       continue;
     }
@@ -105,7 +113,10 @@ const weatherHacer: Rule<SpanishDoc> = {
       // "es buen tiempo para hablar" is a good moment.
       const tiempo = after(doc, next);
       const good =
-        ['buen', 'mal'].includes(next.normal) && tiempo?.normal === 'tiempo' && !degree && after(doc, tiempo)?.normal !== 'para';
+        ['buen', 'mal'].includes(next.normal) &&
+        tiempo?.normal === 'tiempo' &&
+        !degree &&
+        after(doc, tiempo)?.normal !== 'para';
       const noun = WEATHER_NOUNS.has(next.normal) || good;
       const adjective = WEATHER_ADJECTIVES.has(next.normal);
       if (!noun && !adjective) continue;
@@ -173,7 +184,9 @@ const tenerSensation: Rule<SpanishDoc> = {
   find(doc) {
     const edits: Edit[] = [];
     for (const t of doc.tokens) {
-      const readings = t.verbs.filter((a) => (a.verb === 'estar' || a.verb === 'ser') && a.tense !== 'subj');
+      const readings = t.verbs.filter(
+        (a) => (a.verb === 'estar' || a.verb === 'ser') && a.tense !== 'subj',
+      );
       if (!readings.length) continue;
       let next = after(doc, t);
       const much = next && MUCH_FORMS.has(next.normal) ? next : undefined;
@@ -184,7 +197,10 @@ const tenerSensation: Rule<SpanishDoc> = {
       if (!(key in SENSATION_MUCH)) continue;
       const subject = subjectPronounBefore(doc, t);
       const prev = before(doc, t);
-      let person = readings.length === 1 || new Set(readings.map((a) => a.person)).size === 1 ? readings[0].person : undefined;
+      let person =
+        readings.length === 1 || new Set(readings.map((a) => a.person)).size === 1
+          ? readings[0].person
+          : undefined;
       if (subject) person = readings.find((a) => a.person === subject.pronoun!.person)?.person;
       if (person === undefined) continue;
       const third = person === 2 || person === 5;
@@ -203,7 +219,8 @@ const tenerSensation: Rule<SpanishDoc> = {
       const tener = conjugate('tener', reading.tense, person);
       if (!tener) continue;
       edits.push(replace(t, tener));
-      if (much && much.normal !== SENSATION_MUCH[key]) edits.push(replace(much, SENSATION_MUCH[key]));
+      if (much && much.normal !== SENSATION_MUCH[key])
+        edits.push(replace(much, SENSATION_MUCH[key]));
       if (cold && next.normal !== 'frío') edits.push(replace(next, 'frío'));
     }
     return edits;
@@ -218,12 +235,18 @@ const MUY_NOUN_EXCEPTIONS = words(`amigo amiga amigos amigas hombre mujer señor
 const MUY_ADVERB_NOUNS = words('tarde mañana temprano pronto');
 const MUCH_FOR: Record<string, string> = { gracias: 'muchas', gusto: 'mucho', ganas: 'muchas' };
 // After a verb, "muy" alone is a learner's "very much": "me gusta muy".
-const END_AFTER_MUY = words('y e pero porque cuando hoy ahora también aquí allí últimamente este esta todos todas cada en con');
+const END_AFTER_MUY = words(
+  'y e pero porque cuando hoy ahora también aquí allí últimamente este esta todos todas cada en con para por',
+);
 
 /** A verb right before (not "es muy…", cut short): a noun reading counts only at the start or after a pronoun. */
 function verbBefore(doc: SpanishDoc, m: Token): boolean {
   const prev = before(doc, m);
-  if (!prev || !prev.verbs.length || prev.verbs.some((a) => ['ser', 'estar', 'parecer'].includes(a.verb)))
+  if (
+    !prev ||
+    !prev.verbs.length ||
+    prev.verbs.some((a) => ['ser', 'estar', 'parecer'].includes(a.verb))
+  )
     return false;
   const p2 = before(doc, prev);
   return !prev.noun || prev.first || !!p2?.pronoun || !!p2?.clitic;
@@ -251,6 +274,7 @@ const muyMucho: Rule<SpanishDoc> = {
       ['Es muy más fácil.', 'Es mucho más fácil.'],
       ['te quiero muy', 'te quiero mucho'],
       ['Estudio muy y trabajo.', 'Estudio mucho y trabajo.'],
+      ['trabajo muy para ganar dinero', 'trabajo mucho para ganar dinero'],
       ['tengo muy problemas', 'tengo muchos problemas'],
       ['Tengo muy amigos aquí.', 'Tengo muchos amigos aquí.'],
       ['hay muy estudiantes en mi clase', 'hay muchos estudiantes en mi clase'],
@@ -284,12 +308,14 @@ const muyMucho: Rule<SpanishDoc> = {
         if (doc.tokens[m.index + 1]?.normal === 'muy') continue;
         // "te echo de menos muy": the set phrase "echar de menos" is a verb too.
         const missing = prev?.normal === 'menos' && before(doc, prev)?.normal === 'de';
-        if (end && (verbBefore(doc, m) || missing))
-          edits.push(replace(m, 'mucho'));
+        if (end && (verbBefore(doc, m) || missing)) edits.push(replace(m, 'mucho'));
         continue;
       }
       // "me gustó muy la fiesta": before an article, after a verb, "mucho" is meant.
-      if ((END_AFTER_MUY.has(next.normal) || (next.det && next.det.gender !== 'n')) && verbBefore(doc, m)) {
+      if (
+        (END_AFTER_MUY.has(next.normal) || (next.det && next.det.gender !== 'n')) &&
+        verbBefore(doc, m)
+      ) {
         edits.push(replace(m, 'mucho'));
         continue;
       }
@@ -303,7 +329,10 @@ const muyMucho: Rule<SpanishDoc> = {
         continue;
       }
       // "hace muy frío": the weather noun, not the adjective.
-      if (prev?.verbs.some((a) => a.verb === 'hacer') && ['frío', 'calor', 'viento', 'sol', 'fresco'].includes(next.normal)) {
+      if (
+        prev?.verbs.some((a) => a.verb === 'hacer') &&
+        ['frío', 'calor', 'viento', 'sol', 'fresco'].includes(next.normal)
+      ) {
         edits.push(replace(m, 'mucho'));
         continue;
       }
@@ -311,7 +340,11 @@ const muyMucho: Rule<SpanishDoc> = {
       // After a verb other than "ser" ("tengo muy trabajo"), the word can only be the noun.
       const afterVerb = !!prev && (prev.normal === 'hay' || verbBefore(doc, m));
       if (!n || next.adjectives.length || MUY_ADVERB_NOUNS.has(next.normal)) continue;
-      if (!afterVerb && (n.source !== 'table' || next.verbs.length || MUY_NOUN_EXCEPTIONS.has(next.normal))) continue;
+      if (
+        !afterVerb &&
+        (n.source !== 'table' || next.verbs.length || MUY_NOUN_EXCEPTIONS.has(next.normal))
+      )
+        continue;
       if (TIME_NOUNS.has(next.normal) && n.number === 's') continue;
       if (after(doc, next)?.normal === 'de' && n.number === 's') continue;
       const plural = n.number === 'p';

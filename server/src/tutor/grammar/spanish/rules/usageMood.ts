@@ -2,7 +2,6 @@ import type { Edit, Rule } from '../../types.js';
 import { joined, type SpanishDoc, type Token } from '../doc.js';
 import { analyseUnaccentedVerb, SUBJUNCTIVE, type Tense, type VerbAnalysis } from '../verbs.js';
 import {
-  after,
   before,
   FIRST_NAMES,
   isInfinitiveToken,
@@ -28,6 +27,11 @@ type Embedded = { verb: Token; readings: VerbAnalysis[] };
 
 const SKIP_IN_CLAUSE = words('no ya también nunca siempre todavía tampoco');
 const CLITICS = words('me te se lo la le nos os los las les');
+// Verb forms that are mostly other words here: "mejor que nada", "que como tú", "que para mí".
+const NOT_VERBS = words('nada como para sobre entre bajo vale solo cerca claro mira sea anda');
+const LEADING_ADVERBS = words(
+  'mañana hoy ahora pronto luego después siempre nunca también todavía',
+);
 const QUANTIFIER_SUBJECTS = words('todos todas nadie alguien ambos ambas');
 // Only these want an infinitive when their subject is the same: "quiero ir", not "quiero que vaya".
 const SAME_SUBJECT_INFINITIVE = new Set(['querer', 'preferir', 'necesitar']);
@@ -40,8 +44,18 @@ function embeddedVerb(doc: SpanishDoc, i: number): Embedded | null {
   const t = doc.tokens;
   let j = i;
   let person: number | undefined;
+  const start = t[j];
+  if (!start || (t[j - 1] && !joined(t[j - 1], start))) return null;
+  // "que mañana llueve", "que hoy no viene": a time word may come first.
+  while (
+    t[j] &&
+    LEADING_ADVERBS.has(t[j].normal) &&
+    j - i < 2 &&
+    (j === i || joined(t[j - 1], t[j]))
+  )
+    j++;
   const first = t[j];
-  if (!first || (t[j - 1] && !joined(t[j - 1], first))) return null;
+  if (!first || !joined(t[j - 1], first)) return null;
   if (first.pronoun && !(first.pronoun.unaccented && !t[j + 1]?.verbs.length)) {
     person = first.pronoun.person;
     j++;
@@ -60,7 +74,8 @@ function embeddedVerb(doc: SpanishDoc, i: number): Embedded | null {
     j++;
   }
   const v = t[j];
-  if (!v || !joined(t[j - 1], v) || v.sentence !== first.sentence) return null;
+  if (!v || !joined(t[j - 1], v) || v.sentence !== first.sentence || NOT_VERBS.has(v.normal))
+    return null;
   let readings = v.det || !v.verbs.length ? analyseUnaccentedVerb(v.normal) : v.verbs;
   if (v.normal === 'hay') readings = [{ verb: 'haber', tense: 'pres', person: 2 }];
   // A noun first ("que trabajo…") may be the verb's object or a word of another kind: left alone.
@@ -72,10 +87,12 @@ function embeddedVerb(doc: SpanishDoc, i: number): Embedded | null {
 
 /** The subjunctive the embedded verb should take, or nothing when the forms do not tell. */
 function subjunctiveEdit(e: Embedded, tense: 'subj' | 'isubj'): Edit | null {
-  const allowed: Tense[] = tense === 'subj' ? ['pres', 'fut'] : ['pres', 'impf', 'pret', 'fut', 'cond'];
+  const allowed: Tense[] =
+    tense === 'subj' ? ['pres', 'fut'] : ['pres', 'impf', 'pret', 'fut', 'cond'];
   // "hablamos" is present and preterite alike: the present reading is the one meant here.
   const samePresent = (a: VerbAnalysis) =>
-    a.tense === 'pret' && e.readings.some((b) => b.tense === 'pres' && b.verb === a.verb && b.person === a.person);
+    a.tense === 'pret' &&
+    e.readings.some((b) => b.tense === 'pres' && b.verb === a.verb && b.person === a.person);
   const readings = e.readings.filter((a) => allowed.includes(a.tense) || samePresent(a));
   if (!readings.length || readings.length !== e.readings.length) return null;
   if (e.verb.normal === 'hay') return replace(e.verb, tense === 'subj' ? 'haya' : 'hubiera');
@@ -96,7 +113,15 @@ const WISH = new Set([
   'rogar',
 ]);
 /** Feelings, said with an object pronoun: "me gusta que", "me molesta que". */
-const FEELING = new Set(['gustar', 'encantar', 'alegrar', 'molestar', 'importar', 'preocupar', 'sorprender']);
+const FEELING = new Set([
+  'gustar',
+  'encantar',
+  'alegrar',
+  'molestar',
+  'importar',
+  'preocupar',
+  'sorprender',
+]);
 /** "es importante que", "es mejor que": judgements that ask for the subjunctive. */
 const JUDGEMENTS = words(`importante necesario necesaria mejor peor posible imposible probable
   improbable bueno malo normal raro increíble urgente fundamental preferible lógico natural justo
@@ -104,10 +129,22 @@ const JUDGEMENTS = words(`importante necesario necesaria mejor peor posible impo
 /** Denied certainty: "no es verdad que", "no es cierto que". */
 const CERTAINTY = words('verdad cierto seguro obvio evidente claro');
 /** Conjunctions that always ask for the subjunctive. */
-const ALWAYS = [['para'], ['antes', 'de'], ['sin'], ['a', 'menos'], ['en', 'caso', 'de'], ['con', 'tal', 'de'], ['con', 'tal'], ['a', 'no', 'ser']];
+const ALWAYS = [
+  ['para'],
+  ['antes', 'de'],
+  ['sin'],
+  ['a', 'menos'],
+  ['en', 'caso', 'de'],
+  ['con', 'tal', 'de'],
+  ['con', 'tal'],
+  ['a', 'no', 'ser'],
+];
 
 /** The words before a "que" at q, read back: the reading of the trigger, or null. */
-function triggerBefore(doc: SpanishDoc, q: number): { tense: 'subj' | 'isubj'; wishPerson?: number } | null {
+function triggerBefore(
+  doc: SpanishDoc,
+  q: number,
+): { tense: 'subj' | 'isubj'; wishPerson?: number } | null {
   const t = doc.tokens;
   const prev = t[q - 1];
   if (!prev || !joined(prev, t[q])) return null;
@@ -147,14 +184,18 @@ function triggerBefore(doc: SpanishDoc, q: number): { tense: 'subj' | 'isubj'; w
     return null;
   }
   // "una pena que", "una lástima que", "es hora de que".
-  if (['pena', 'lástima', 'lastima'].includes(prev.normal) && back(2)?.normal === 'una') return { tense: 'subj' };
+  if (['pena', 'lástima', 'lastima'].includes(prev.normal) && back(2)?.normal === 'una')
+    return { tense: 'subj' };
   // Doubt: "dudo que", and denied belief: "no creo que", "no es verdad que".
   const doubt = prev.verbs.filter((a) => a.verb === 'dudar');
   if (doubt.length) return { tense: sequence(doubt) ?? 'subj' };
   const belief = prev.verbs.filter((a) => a.verb === 'creer' || a.verb === 'pensar');
   if (belief.length && back(2)?.normal === 'no') return { tense: sequence(belief) ?? 'subj' };
   if (CERTAINTY.has(prev.normal) && isVerb(back(2), 'ser', 'estar') && back(3)?.normal === 'no')
-    return { tense: sequence(back(2)!.verbs.filter((a) => a.verb === 'ser' || a.verb === 'estar')) ?? 'subj' };
+    return {
+      tense:
+        sequence(back(2)!.verbs.filter((a) => a.verb === 'ser' || a.verb === 'estar')) ?? 'subj',
+    };
   // Conjunctions: "para que", "antes de que", "sin que", "a menos que".
   for (const words of ALWAYS) {
     const ok = words.every((w, n) => back(words.length - n)?.normal === w);
@@ -192,6 +233,7 @@ const subjunctiveAfterQue: Rule<SpanishDoc> = {
       ['Es mejor que vamos mañana.', 'Es mejor que vayamos mañana.'],
       ['Dudo que hay tiempo.', 'Dudo que haya tiempo.'],
       ['es muy necesario que todos hablan', 'es muy necesario que todos hablen'],
+      ['Es probable que mañana hace frío.', 'Es probable que mañana haga frío.'],
     ],
     right: [
       'Quiero que vengas.',
@@ -206,6 +248,7 @@ const subjunctiveAfterQue: Rule<SpanishDoc> = {
       'Mi hermano es mejor que el tuyo.',
       'No creo que.',
       'Espero que sí.',
+      'Es mejor que nada.',
     ],
   },
   find(doc) {
@@ -218,7 +261,10 @@ const subjunctiveAfterQue: Rule<SpanishDoc> = {
       const e = embeddedVerb(doc, q + 1);
       if (!e) continue;
       // "quiero que voy": the same person wants an infinitive ("quiero ir"), another error.
-      if (trigger.wishPerson !== undefined && e.readings.every((a) => a.person === trigger.wishPerson))
+      if (
+        trigger.wishPerson !== undefined &&
+        e.readings.every((a) => a.person === trigger.wishPerson)
+      )
         continue;
       const edit = subjunctiveEdit(e, trigger.tense);
       if (edit) edits.push(edit);
@@ -281,12 +327,16 @@ function futureSentence(doc: SpanishDoc, sentence: number, except: Token): boole
       isInfinitiveToken(t[k + 2])
     )
       return true;
-    if (x.normal === 'mañana' && !['la', 'esta', 'cada', 'las', 'por', 'de'].includes(t[k - 1]?.normal ?? ''))
+    if (
+      x.normal === 'mañana' &&
+      !['la', 'esta', 'cada', 'las', 'por', 'de'].includes(t[k - 1]?.normal ?? '')
+    )
       return true;
     if (/^próxim[oa]s?$/u.test(x.normal)) return true;
     if (x.normal === 'que' && t[k + 1]?.normal === 'viene' && t[k - 1]?.noun) return true;
     if (x.normal === 'algún' && t[k + 1]?.normal === 'día') return true;
-    if (x.normal === 'futuro' && t[k - 1]?.normal === 'el' && t[k - 2]?.normal === 'en') return true;
+    if (x.normal === 'futuro' && t[k - 1]?.normal === 'el' && t[k - 2]?.normal === 'en')
+      return true;
   }
   return false;
 }
@@ -297,7 +347,14 @@ const ASKING = ['saber', 'preguntar', 'decir', 'recordar', 'entender', 'ver', 'i
 const HABIT = words('siempre normalmente generalmente nunca cada veces todos todas usualmente');
 
 /** Conjunctions of time; before a future they take the subjunctive. */
-const TIME_CONJUNCTIONS: string[][] = [['cuando'], ['hasta', 'que'], ['en', 'cuanto'], ['tan', 'pronto', 'como'], ['después', 'de', 'que'], ['una', 'vez', 'que']];
+const TIME_CONJUNCTIONS: string[][] = [
+  ['cuando'],
+  ['hasta', 'que'],
+  ['en', 'cuanto'],
+  ['tan', 'pronto', 'como'],
+  ['después', 'de', 'que'],
+  ['una', 'vez', 'que'],
+];
 
 const futureTime: Rule<SpanishDoc> = {
   id: 'es.usage.future-time-subjunctive',
@@ -316,8 +373,14 @@ const futureTime: Rule<SpanishDoc> = {
       ['cuando tengo tiempo voy a leer ese libro', 'cuando tenga tiempo voy a leer ese libro'],
       ['Te llamaré cuando termino el trabajo.', 'Te llamaré cuando termine el trabajo.'],
       ['Voy a esperar hasta que llegas.', 'Voy a esperar hasta que llegues.'],
-      ['¿Qué vas a hacer cuando terminas la universidad?', '¿Qué vas a hacer cuando termines la universidad?'],
-      ['En cuanto sé algo el año que viene te digo.', 'En cuanto sepa algo el año que viene te digo.'],
+      [
+        '¿Qué vas a hacer cuando terminas la universidad?',
+        '¿Qué vas a hacer cuando termines la universidad?',
+      ],
+      [
+        'En cuanto sé algo el año que viene te digo.',
+        'En cuanto sepa algo el año que viene te digo.',
+      ],
     ],
     right: [
       'Cuando llego a casa, ceno.',
@@ -336,7 +399,9 @@ const futureTime: Rule<SpanishDoc> = {
     const edits: Edit[] = [];
     const t = doc.tokens;
     for (let i = 0; i < t.length; i++) {
-      const conj = TIME_CONJUNCTIONS.find((ws) => ws.every((w, n) => t[i + n]?.normal === w && (n === 0 || joined(t[i + n - 1], t[i + n]))));
+      const conj = TIME_CONJUNCTIONS.find((ws) =>
+        ws.every((w, n) => t[i + n]?.normal === w && (n === 0 || joined(t[i + n - 1], t[i + n]))),
+      );
       if (!conj) continue;
       const head = t[i];
       const last = t[i + conj.length - 1];
@@ -346,13 +411,22 @@ const futureTime: Rule<SpanishDoc> = {
       const sentence = t.filter((x) => x.sentence === head.sentence);
       // "cuando llegas mañana?": without its accent, a question.
       const end = sentence[sentence.length - 1];
-      if (conj[0] === 'cuando' && (head.first || /¿/u.test(head.pre)) && /\?/u.test(end.post)) continue;
+      if (conj[0] === 'cuando' && (head.first || /¿/u.test(head.pre)) && /\?/u.test(end.post))
+        continue;
       if (sentence.some((x) => HABIT.has(x.normal))) continue;
       const e = embeddedVerb(doc, last.index + 1);
       if (!e || !e.readings.every((a) => a.tense === 'pres')) continue;
       if (!futureSentence(doc, head.sentence, e.verb)) continue;
       // A past main verb makes the "cuando" clause a past habit ("cuando tengo…, iba").
-      if (sentence.some((x) => x !== e.verb && x.verbs.length && !x.noun && x.verbs.every((a) => a.tense === 'impf' || a.tense === 'pret')))
+      if (
+        sentence.some(
+          (x) =>
+            x !== e.verb &&
+            x.verbs.length &&
+            !x.noun &&
+            x.verbs.every((a) => a.tense === 'impf' || a.tense === 'pret'),
+        )
+      )
         continue;
       const edit = subjunctiveEdit(e, 'subj');
       if (edit) edits.push(edit);

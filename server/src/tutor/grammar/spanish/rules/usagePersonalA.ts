@@ -8,6 +8,7 @@ import {
   FIRST_NAMES,
   gerundOf,
   infinitiveOf,
+  participleOf,
   PERSON_NOUNS,
   PLACE_NAMES,
   TIME_NOUNS,
@@ -42,16 +43,11 @@ const PERSON_OBJECT_VERBS = new Set([
   'presentar',
   'despertar',
   'extrañar',
+  'encontrar',
 ]);
 
 // Determiners that make a person known: "mi", "el", "este" (not "un": "busco un médico").
 const KNOWN = new Set(['the', 'my', 'your', 'his', 'our', 'yourpl', 'this', 'that', 'yon']);
-
-/** The participle of a verb: "llamado", "conocido", and "visto" for "ver". */
-function participleOf(inf: string): string {
-  if (inf === 'ver') return 'visto';
-  return inf.endsWith('ar') ? `${inf.slice(0, -2)}ado` : `${inf.slice(0, -2)}ido`;
-}
 
 type Found = { verb: Token; readings: VerbAnalysis[]; finite: boolean };
 
@@ -64,10 +60,15 @@ function objectVerb(doc: SpanishDoc, t: Token): Found | null {
     if (t.normal === gerundOf(v)) return { verb: t, readings: [], finite: false };
   // "¿has visto mi hermana?": the participle after "haber".
   const aux = doc.tokens[t.index - 1];
-  if (aux?.verbs.some((a) => a.verb === 'haber') && [...PERSON_OBJECT_VERBS].some((v) => participleOf(v) === t.normal))
+  if (
+    aux?.verbs.some((a) => a.verb === 'haber') &&
+    [...PERSON_OBJECT_VERBS].some((v) => participleOf(v) === t.normal)
+  )
     return { verb: t, readings: [], finite: false };
   return null;
 }
+
+const BETWEEN = new Set(['mucho', 'bien', 'también', 'ya', 'todavía', 'siempre', 'muchísimo']);
 
 type PersonObject = { first: Token; last: Token; plural: boolean; name: boolean };
 
@@ -124,10 +125,12 @@ const personalA: Rule<SpanishDoc> = {
       ['¿Conoces Pedro?', '¿Conoces a Pedro?'],
       ['Busco el médico.', 'Busco al médico.'],
       ['quiero mucho mi familia', 'quiero mucho a mi familia'],
+      ['conozco bien tu hermana', 'conozco bien a tu hermana'],
       ['Mi hermano ayuda mi padre.', 'Mi hermano ayuda a mi padre.'],
       ['Estoy esperando mi novio.', 'Estoy esperando a mi novio.'],
       ['Te presento mi novia.', 'Te presento a mi novia.'],
       ['¿Has visto mi hermano?', '¿Has visto a mi hermano?'],
+      ['no encuentro mi hermana', 'no encuentro a mi hermana'],
     ],
     right: [
       'Tengo dos hermanos.',
@@ -150,8 +153,8 @@ const personalA: Rule<SpanishDoc> = {
       const found = objectVerb(doc, t);
       if (!found) continue;
       let start = after(doc, t);
-      if (found.readings.some((a) => a.verb === 'querer') && start?.normal === 'mucho')
-        start = after(doc, start);
+      // "quiero mucho a mi madre", "conozco bien a tu hermano": an adverb may come first.
+      if (start && BETWEEN.has(start.normal)) start = after(doc, start);
       const obj = personObject(doc, start);
       if (!obj) continue;
       // "llamo Juan" names someone ("me llamo Juan"); that is the reflexive rule's.

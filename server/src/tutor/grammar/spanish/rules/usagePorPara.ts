@@ -33,7 +33,12 @@ const graciasPor: Rule<SpanishDoc> = {
       ['muchas gracias para tu ayuda', 'muchas gracias por tu ayuda'],
       ['Gracias para ayudarme.', 'Gracias por ayudarme.'],
     ],
-    right: ['Gracias por todo.', 'Gracias, para mí también.', 'Esto es para ti, gracias.', 'Gracias a ti.'],
+    right: [
+      'Gracias por todo.',
+      'Gracias, para mí también.',
+      'Esto es para ti, gracias.',
+      'Gracias a ti.',
+    ],
   },
   find(doc) {
     const edits: Edit[] = [];
@@ -59,7 +64,12 @@ function recipient(doc: SpanishDoc, t: Token | undefined): boolean {
   if (PREPOSITIONAL_PRONOUNS.has(t.normal) && t.normal !== 'mi') return true;
   if (FIRST_NAMES.has(t.normal) || t.name) return true;
   const noun = after(doc, t);
-  return !!t.det && ['my', 'your', 'his', 'our', 'the'].includes(t.det.family) && !!noun && PERSON_NOUNS.has(noun.normal);
+  return (
+    !!t.det &&
+    ['my', 'your', 'his', 'our', 'the'].includes(t.det.family) &&
+    !!noun &&
+    PERSON_NOUNS.has(noun.normal)
+  );
 }
 
 const paraRecipient: Rule<SpanishDoc> = {
@@ -92,7 +102,9 @@ const paraRecipient: Rule<SpanishDoc> = {
     const t = doc.tokens;
     for (const p of t) {
       if (p.normal !== 'por' || !recipient(doc, after(doc, p))) continue;
-      const earlier = t.slice(Math.max(0, p.index - 6), p.index).filter((x) => x.sentence === p.sentence);
+      const earlier = t
+        .slice(Math.max(0, p.index - 6), p.index)
+        .filter((x) => x.sentence === p.sentence);
       if (!earlier.some((x) => GIFTS.has(x.normal)) || earlier.some((x) => x.normal === 'gracias'))
         continue;
       edits.push(replace(p, 'para'));
@@ -126,7 +138,9 @@ const PURPOSE_VERBS = new Set([
 // Infinitives that after "por" tell a cause: "por ser tarde", "por llegar tarde", "por tener fiebre".
 const CAUSE_INFINITIVES = words('ser estar haber tener sentir llegar perder olvidar');
 // "mucho por hacer", "queda todo por decir": what is still to be done.
-const PENDING = words('mucho mucha muchos muchas todo nada algo poco cosas tanto queda quedan falta faltan');
+const PENDING = words(
+  'mucho mucha muchos muchas todo nada algo poco cosas tanto queda quedan falta faltan',
+);
 
 const paraPurpose: Rule<SpanishDoc> = {
   id: 'es.usage.para-purpose',
@@ -144,6 +158,7 @@ const paraPurpose: Rule<SpanishDoc> = {
       ['Estudio español por hablar con mi novia.', 'Estudio español para hablar con mi novia.'],
       ['trabajo mucho por ganar dinero', 'trabajo mucho para ganar dinero'],
       ['Voy a la tienda por comprar pan.', 'Voy a la tienda para comprar pan.'],
+      ['fui al banco por sacar dinero', 'fui al banco para sacar dinero'],
       ['Practico todos los días por mejorar.', 'Practico todos los días para mejorar.'],
     ],
     right: [
@@ -168,16 +183,32 @@ const paraPurpose: Rule<SpanishDoc> = {
       const prev = before(doc, p);
       // "estoy por salir": about to.
       if (!prev || prev.verbs.some((a) => a.verb === 'estar')) continue;
-      const clause = t.slice(Math.max(0, p.index - 5), p.index).filter((x) => x.sentence === p.sentence);
-      if (PENDING.has(prev.normal) && clause.some((x) => x.normal === 'hay' || x.verbs.some((a) => ['tener', 'quedar', 'faltar', 'haber'].includes(a.verb))))
+      const clause = t
+        .slice(Math.max(0, p.index - 5), p.index)
+        .filter((x) => x.sentence === p.sentence);
+      if (
+        PENDING.has(prev.normal) &&
+        clause.some(
+          (x) =>
+            x.normal === 'hay' ||
+            x.verbs.some((a) => ['tener', 'quedar', 'faltar', 'haber'].includes(a.verb)),
+        )
+      )
         continue;
       let purpose = false;
       for (let k = p.index - 1; k >= Math.max(0, p.index - 5); k--) {
         const x = t[k];
-        if (x.sentence !== p.sentence || CLAUSE_BREAKS.has(x.normal) || /[,;:]/u.test(x.post)) break;
+        if (x.sentence !== p.sentence || CLAUSE_BREAKS.has(x.normal) || /[,;:]/u.test(x.post))
+          break;
         // A noun with its article ("del trabajo") is no verb of purpose.
         if (t[k - 1]?.det || t[k - 1]?.preposition) continue;
-        if (x.verbs.some((a) => PURPOSE_VERBS.has(a.verb)) && !x.verbs.some((a) => a.verb === 'ser'))
+        // "fui a la tienda": "fui" is "ir" before "a", not "ser".
+        const ir =
+          x.verbs.some((a) => a.verb === 'ser') && ['a', 'al'].includes(t[k + 1]?.normal ?? '');
+        if (
+          x.verbs.some((a) => PURPOSE_VERBS.has(a.verb)) &&
+          (ir || !x.verbs.some((a) => a.verb === 'ser'))
+        )
           purpose = true;
       }
       if (purpose) edits.push(replace(p, 'para'));
@@ -188,7 +219,37 @@ const paraPurpose: Rule<SpanishDoc> = {
 
 const DAY_PARTS = words('mañana tarde noche');
 // Verbs after which "para la noche" is a deadline or a use: "lo necesito para la tarde".
-const DEADLINE = new Set(['ser', 'estar', 'necesitar', 'tener', 'dejar', 'preparar', 'reservar', 'guardar', 'pedir', 'quedar', 'comprar', 'hacer', 'cocinar']);
+const DEADLINE = new Set([
+  'ser',
+  'estar',
+  'necesitar',
+  'tener',
+  'dejar',
+  'preparar',
+  'reservar',
+  'guardar',
+  'pedir',
+  'quedar',
+  'comprar',
+  'hacer',
+  'cocinar',
+]);
+
+/** Things done at a time of day rather than for it: "juego al tenis por la tarde". */
+const ACTIVITIES = new Set([
+  'jugar',
+  'estudiar',
+  'trabajar',
+  'correr',
+  'salir',
+  'dormir',
+  'nadar',
+  'caminar',
+  'entrenar',
+  'pasear',
+  'descansar',
+  'leer',
+]);
 
 const porLaManana: Rule<SpanishDoc> = {
   id: 'es.usage.por-la-manana',
@@ -207,6 +268,7 @@ const porLaManana: Rule<SpanishDoc> = {
       ['mañana para la tarde voy al cine', 'mañana por la tarde voy al cine'],
       ['Para la noche veo la tele.', 'Por la noche veo la tele.'],
       ['Los lunes para la mañana tengo clase.', 'Los lunes por la mañana tengo clase.'],
+      ['Juego al tenis para la tarde.', 'Juego al tenis por la tarde.'],
     ],
     right: [
       'Lo necesito para la tarde.',
@@ -227,22 +289,52 @@ const porLaManana: Rule<SpanishDoc> = {
       if (follow?.normal === 'de' && follow.sentence === part.sentence) continue;
       const prev = before(doc, p);
       let when = false;
-      if (!prev) when = p.first && !!follow && follow.sentence === p.sentence && follow.verbs.length > 0;
-      else if (DAYS.has(prev.normal) || ['mañana', 'hoy', 'ayer', 'días'].includes(prev.normal)) when = true;
+      if (!prev)
+        when = p.first && !!follow && follow.sentence === p.sentence && follow.verbs.length > 0;
+      else if (DAYS.has(prev.normal) || ['mañana', 'hoy', 'ayer', 'días'].includes(prev.normal))
+        when = true;
       else if (
         prev.verbs.length &&
         (!prev.noun || prev.first || !!before(doc, prev)?.pronoun) &&
         !prev.verbs.some((a) => DEADLINE.has(a.verb))
       )
         when = true;
+      // "juego al fútbol para la tarde": an activity of the clause, done at that time of day.
+      if (!when && prev) {
+        const clause = doc.tokens
+          .slice(Math.max(0, p.index - 5), p.index)
+          .filter((x) => x.sentence === p.sentence);
+        when =
+          clause.some((x) => x.verbs.some((a) => ACTIVITIES.has(a.verb)) && !before(doc, x)?.det) &&
+          !clause.some(
+            (x) =>
+              x.verbs.some((a) => DEADLINE.has(a.verb)) ||
+              x.normal === 'listo' ||
+              x.normal === 'lista',
+          );
+      }
       if (when) edits.push(replace(p, 'por'));
     }
     return edits;
   },
 };
 
-const DURATION_VERBS = new Set(['vivir', 'estar', 'trabajar', 'estudiar', 'quedar', 'esperar', 'viajar', 'dormir', 'hablar', 'jugar', 'aprender']);
-const TIME_UNITS = words('año años mes meses semana semanas día días hora horas minutos');
+const DURATION_VERBS = new Set([
+  'vivir',
+  'estar',
+  'trabajar',
+  'estudiar',
+  'quedar',
+  'esperar',
+  'viajar',
+  'dormir',
+  'hablar',
+  'jugar',
+  'aprender',
+]);
+const TIME_UNITS = words(
+  'año años mes meses semana semanas día días hora horas minutos noche noches semestre semestres trimestre curso',
+);
 
 const duration: Rule<SpanishDoc> = {
   id: 'es.usage.durante',
@@ -259,8 +351,13 @@ const duration: Rule<SpanishDoc> = {
     wrong: [
       ['Viví en España para dos años.', 'Viví en España durante dos años.'],
       ['estudié inglés para tres meses', 'estudié inglés durante tres meses'],
+      ['Estudié allí para un semestre.', 'Estudié allí durante un semestre.'],
     ],
-    right: ['Viví en España durante dos años.', 'Compré comida para dos semanas.', 'Voy para tres días.'],
+    right: [
+      'Viví en España durante dos años.',
+      'Compré comida para dos semanas.',
+      'Voy para tres días.',
+    ],
   },
   find(doc) {
     const edits: Edit[] = [];
@@ -270,11 +367,21 @@ const duration: Rule<SpanishDoc> = {
       const n = after(doc, p);
       const unit = after(doc, n);
       if (!n || !unit || !TIME_UNITS.has(unit.normal)) continue;
-      if (!(n.isNumber || /^(?:un|una|unos|unas|dos|tres|cuatro|cinco|seis|siete|ocho|nueve|diez|quince|veinte|muchos|muchas|varios|varias)$/u.test(n.normal)))
+      if (!(
+        n.isNumber ||
+        /^(?:un|una|unos|unas|dos|tres|cuatro|cinco|seis|siete|ocho|nueve|diez|quince|veinte|muchos|muchas|varios|varias)$/u.test(
+          n.normal,
+        )
+      ))
         continue;
-      const earlier = t.slice(Math.max(0, p.index - 5), p.index).filter((x) => x.sentence === p.sentence);
-      const past = earlier.some((x) =>
-        x.verbs.some((a) => DURATION_VERBS.has(a.verb) && (a.tense === 'pret' || a.tense === 'impf')) && !x.noun,
+      const earlier = t
+        .slice(Math.max(0, p.index - 5), p.index)
+        .filter((x) => x.sentence === p.sentence);
+      const past = earlier.some(
+        (x) =>
+          x.verbs.some(
+            (a) => DURATION_VERBS.has(a.verb) && (a.tense === 'pret' || a.tense === 'impf'),
+          ) && !x.noun,
       );
       if (past) edits.push(replace(p, 'durante'));
     }
@@ -282,4 +389,10 @@ const duration: Rule<SpanishDoc> = {
   },
 };
 
-export const POR_PARA_RULES: Rule<SpanishDoc>[] = [graciasPor, paraRecipient, paraPurpose, porLaManana, duration];
+export const POR_PARA_RULES: Rule<SpanishDoc>[] = [
+  graciasPor,
+  paraRecipient,
+  paraPurpose,
+  porLaManana,
+  duration,
+];

@@ -8,7 +8,9 @@ import {
   FIRST_NAMES,
   gerundOf,
   infinitiveOf,
+  isInfinitiveAfterVerb,
   isInfinitiveToken,
+  participleOf,
   isVerb,
   PERSON_NOUNS,
   PLACE_NAMES,
@@ -21,13 +23,19 @@ import {
 
 /** The preposition a verb or a set phrase asks for: "pensar en", "ir a", "casarse con", "el lunes". */
 
-/** True when the token is the verb in any form: conjugated, infinitive (with pronouns) or gerund. */
-function anyFormOf(t: Token | undefined, verbs: Set<string>): boolean {
+/**
+ * True when the token is the verb in any form: conjugated, infinitive (with pronouns), gerund, or
+ * participle after "haber" ("he ido", "has pensado").
+ */
+function anyFormOf(t: Token | undefined, verbs: Set<string>, doc?: SpanishDoc): boolean {
   if (!t) return false;
   if (t.verbs.some((a) => verbs.has(a.verb))) return true;
   const inf = infinitiveOf(t.normal);
   if (inf && verbs.has(inf)) return true;
   for (const v of verbs) if (t.normal === gerundOf(v)) return true;
+  const aux = doc?.tokens[t.index - 1];
+  if (aux && aux.verbs.some((a) => a.verb === 'haber'))
+    for (const v of verbs) if (t.normal === participleOf(v)) return true;
   return false;
 }
 
@@ -41,7 +49,7 @@ function personAt(doc: SpanishDoc, t: Token | undefined): Token | undefined {
   return undefined;
 }
 
-/** "con" with a pronoun: "conmigo", "contigo", "con él". */
+/** "con" joined to its pronoun: "conmigo", "contigo" (others stay apart: "con él"). */
 function withPronoun(pronoun: Token): string | null {
   if (pronoun.normal === 'mí') return 'conmigo';
   if (pronoun.normal === 'ti') return 'contigo';
@@ -68,6 +76,7 @@ const pensarEn: Rule<SpanishDoc> = {
       ['Siempre pienso de ti.', 'Siempre pienso en ti.'],
       ['estoy pensando de mi familia', 'estoy pensando en mi familia'],
       ['Pienso mucho de el viaje.', 'Pienso mucho en el viaje.'],
+      ['siempre pienso del trabajo', 'siempre pienso en el trabajo'],
       ['no puedo dejar de pensar de ella', 'no puedo dejar de pensar en ella'],
     ],
     right: [
@@ -78,6 +87,7 @@ const pensarEn: Rule<SpanishDoc> = {
       'Pienso de verdad que tienes razón.',
       'Pienso en ti.',
       'Pienso de él que es honesto.',
+      '¿Qué piensas del nuevo profesor?',
     ],
   },
   find(doc) {
@@ -85,22 +95,29 @@ const pensarEn: Rule<SpanishDoc> = {
     const t = doc.tokens;
     for (let i = 0; i < t.length; i++) {
       const v = t[i];
-      if (!anyFormOf(v, PENSAR)) continue;
+      if (!anyFormOf(v, PENSAR, doc)) continue;
       let j = i + 1;
-      if (['mucho', 'siempre', 'todo', 'bastante', 'tanto'].includes(t[j]?.normal) && joined(v, t[j]))
+      if (
+        ['mucho', 'siempre', 'todo', 'bastante', 'tanto'].includes(t[j]?.normal) &&
+        joined(v, t[j])
+      )
         j++;
       const de = t[j];
-      if (!de || de.normal !== 'de' || !joined(t[j - 1], de)) continue;
-      const obj = after(doc, de);
-      if (!obj || AFTER_DE_NOT_OBJECT.has(obj.normal) || !(obj.det || obj.pronoun || personAt(doc, obj) || obj.noun))
+      if (!de || (de.normal !== 'de' && de.normal !== 'del') || !joined(t[j - 1], de)) continue;
+      const obj = de.normal === 'del' ? de : after(doc, de);
+      if (
+        !obj ||
+        AFTER_DE_NOT_OBJECT.has(obj.normal) ||
+        !(obj.det || obj.pronoun || personAt(doc, obj) || obj.noun)
+      )
         continue;
       // "qué piensas de…", "lo que pienso de…", "pienso de él que…": an opinion.
       const clause = t.filter((x) => x.sentence === v.sentence);
       const earlier = clause.filter((x) => x.index < i && x.index >= i - 4);
       if (earlier.some((x) => ['qué', 'que', 'cómo', 'como'].includes(x.normal))) continue;
       if (clause.some((x) => x.index > j && x.normal === 'que')) continue;
-      // "de el viaje": "en" takes the article whole.
-      edits.push(replace(de, 'en'));
+      // "del viaje" is "en el viaje"; "de el viaje" keeps its article after "en".
+      edits.push(replace(de, de.normal === 'del' ? 'en el' : 'en'));
     }
     return edits;
   },
@@ -112,9 +129,10 @@ const MOTION = new Set(['ir', 'venir', 'llegar', 'volver', 'regresar']);
  * A motion verb; "fue" and "fueron" are also "ser" ("la fiesta fue en la playa"), but a person is
  * not "fui en la playa" with "ser".
  */
-function motionVerb(t: Token | undefined): boolean {
-  if (!t || t.verbs.some((a) => a.verb === 'ser' && (a.person === 2 || a.person === 5))) return false;
-  return anyFormOf(t, MOTION);
+function motionVerb(t: Token | undefined, doc?: SpanishDoc): boolean {
+  if (!t || t.verbs.some((a) => a.verb === 'ser' && (a.person === 2 || a.person === 5)))
+    return false;
+  return anyFormOf(t, MOTION, doc);
 }
 
 /** The destination after "en": "casa", a place with its article, a country or a city. */
@@ -148,6 +166,7 @@ const motionA: Rule<SpanishDoc> = {
       ['Quiero ir en España.', 'Quiero ir a España.'],
       ['volvimos en el hotel a las diez', 'volvimos al hotel a las diez'],
       ['Ayer fuimos en el museo.', 'Ayer fuimos al museo.'],
+      ['Nunca he ido en Italia.', 'Nunca he ido a Italia.'],
     ],
     right: [
       'Voy en coche.',
@@ -168,7 +187,7 @@ const motionA: Rule<SpanishDoc> = {
     for (let i = 0; i + 1 < t.length; i++) {
       const v = t[i];
       const en = after(doc, v);
-      if (!en || en.normal !== 'en' || !motionVerb(v)) continue;
+      if (!en || en.normal !== 'en' || !motionVerb(v, doc)) continue;
       const prev = before(doc, v);
       // "¿cómo te va en el trabajo?", "¿qué tal va en la escuela?": how things go, not a trip.
       if (
@@ -220,7 +239,9 @@ const dependerDe: Rule<SpanishDoc> = {
       const next = after(doc, p);
       if (!next || DEPENDER_ADVERB.has(next.normal)) continue;
       // "depende en mi opinión de…": the "de" of the verb comes later.
-      const rest = doc.tokens.slice(next.index, next.index + 4).filter((x) => x.sentence === v.sentence);
+      const rest = doc.tokens
+        .slice(next.index, next.index + 4)
+        .filter((x) => x.sentence === v.sentence);
       if (rest.some((x) => x.normal === 'de' || x.normal === 'del')) continue;
       if (p.normal === 'al') edits.push(replace(p, 'del'));
       else if (next.normal === 'el' && p.normal !== 'a')
@@ -284,7 +305,10 @@ const casarseCon: Rule<SpanishDoc> = {
       // "se casó a un americano"; "a una edad temprana" is when, not whom.
       const other = after(doc, next);
       const indefinite =
-        next.det?.family === 'a' && next.det.number === 's' && !!other && !['edad', 'hora'].includes(other.normal);
+        next.det?.family === 'a' &&
+        next.det.number === 's' &&
+        !!other &&
+        !['edad', 'hora'].includes(other.normal);
       if (personAt(doc, next) || indefinite) edits.push(replace(a, 'con'));
     }
     return edits;
@@ -324,10 +348,13 @@ const sonarCon: Rule<SpanishDoc> = {
   find(doc) {
     const edits: Edit[] = [];
     for (const v of doc.tokens) {
-      if (!anyFormOf(v, SONAR)) continue;
+      if (!anyFormOf(v, SONAR, doc)) continue;
       if (v.noun) {
         const prev = before(doc, v);
-        if (prev && (prev.det || isVerb(prev, 'tener', 'ser') || SUENO_NOUN_BEFORE.has(prev.normal)))
+        if (
+          prev &&
+          (prev.det || isVerb(prev, 'tener', 'ser') || SUENO_NOUN_BEFORE.has(prev.normal))
+        )
           continue;
         if (prev?.adjectives.length) continue;
       }
@@ -370,7 +397,8 @@ const enamoradoDe: Rule<SpanishDoc> = {
   find(doc) {
     const edits: Edit[] = [];
     for (const v of doc.tokens) {
-      if (!/^enamor(?:ad[oa]s?|arse|arme|arte|é|ó|aste|aron|amos|o|as|a|an|e)$/u.test(v.normal)) continue;
+      if (!/^enamor(?:ad[oa]s?|arse|arme|arte|é|ó|aste|aron|amos|o|as|a|an|e)$/u.test(v.normal))
+        continue;
       const p = after(doc, v);
       const next = after(doc, p);
       if (p?.normal === 'con' && next && !['locura', 'todo', 'toda'].includes(next.normal))
@@ -380,6 +408,7 @@ const enamoradoDe: Rule<SpanishDoc> = {
   },
 };
 
+const KIND_OF_DAY = words('incluso hasta también solo sólo ni excepto menos salvo aun');
 const CAER = /^(?:cae|caen|caía|caían|cayó|cayeron|caerá|caerán|caería|caiga|caigan|caer)$/u;
 
 const dayArticle: Rule<SpanishDoc> = {
@@ -407,6 +436,7 @@ const dayArticle: Rule<SpanishDoc> = {
       'En enero hace frío.',
       'De lunes a viernes trabajo.',
       'Odio trabajar en domingo.',
+      'Abrimos incluso en domingo.',
     ],
   },
   find(doc) {
@@ -416,11 +446,19 @@ const dayArticle: Rule<SpanishDoc> = {
       const next = after(doc, en);
       if (!next) continue;
       const prev = before(doc, en);
-      if (prev && (CAER.test(prev.normal) || infinitiveOf(prev.normal))) continue;
+      // "cae en lunes", "trabajar en domingo", "incluso en domingo": a kind of day, not a date.
+      if (
+        prev &&
+        (CAER.test(prev.normal) || infinitiveOf(prev.normal) || KIND_OF_DAY.has(prev.normal))
+      )
+        continue;
       if (DAYS.has(next.normal)) {
         const article = /s$/u.test(next.normal) && !/es$/u.test(next.normal) ? 'los' : 'el';
         edits.push(replace(en, article));
-      } else if ((next.normal === 'el' || next.normal === 'los') && DAYS.has(after(doc, next)?.normal ?? ''))
+      } else if (
+        (next.normal === 'el' || next.normal === 'los') &&
+        DAYS.has(after(doc, next)?.normal ?? '')
+      )
         edits.push({ start: en.start, end: next.end, replacement: caseLike(en.text, next.normal) });
     }
     return edits;
@@ -473,16 +511,24 @@ const verbAInfinitive: Rule<SpanishDoc> = {
   find(doc) {
     const edits: Edit[] = [];
     for (const v of doc.tokens) {
-      if (!anyFormOf(v, A_INFINITIVE)) continue;
+      if (!anyFormOf(v, A_INFINITIVE, doc)) continue;
       // "el mes que viene": "viene" there is the next month, not a verb of the learner's.
       if (v.verbs.some((a) => a.verb === 'venir') && before(doc, v)?.normal === 'que') continue;
       const inf = after(doc, v);
-      if (!inf || inf.noun || !isInfinitiveToken(inf)) continue;
+      if (
+        !inf ||
+        !isInfinitiveAfterVerb(inf) ||
+        (inf.noun && inf.normal !== 'ser' && inf.normal !== 'estar')
+      )
+        continue;
       edits.push(replace(inf, `a ${inf.normal}`));
     }
     return edits;
   },
 };
+
+const TRATAR = new Set(['tratar']);
+const INTENTAR = new Set(['intentar']);
 
 const tratarDe: Rule<SpanishDoc> = {
   id: 'es.usage.tratar-de',
@@ -499,6 +545,7 @@ const tratarDe: Rule<SpanishDoc> = {
     wrong: [
       ['Trato a estudiar todos los días.', 'Trato de estudiar todos los días.'],
       ['siempre trato hablar español', 'siempre trato de hablar español'],
+      ['Trato ser paciente.', 'Trato de ser paciente.'],
       ['Intenté de llamarte.', 'Intenté llamarte.'],
       ['voy a tratar a dormir', 'voy a tratar de dormir'],
     ],
@@ -513,16 +560,25 @@ const tratarDe: Rule<SpanishDoc> = {
   find(doc) {
     const edits: Edit[] = [];
     for (const v of doc.tokens) {
-      const tratar = anyFormOf(v, new Set(['tratar']));
-      const intentar = anyFormOf(v, new Set(['intentar']));
+      const tratar = anyFormOf(v, TRATAR, doc);
+      const intentar = anyFormOf(v, INTENTAR, doc);
       if (!tratar && !intentar) continue;
       if (before(doc, v)?.det) continue;
       const p = after(doc, v);
       if (!p) continue;
-      if (tratar && isInfinitiveToken(p) && !p.noun) edits.push(replace(p, `de ${p.normal}`));
+      if (
+        tratar &&
+        isInfinitiveAfterVerb(p) &&
+        (!p.noun || p.normal === 'ser' || p.normal === 'estar')
+      )
+        edits.push(replace(p, `de ${p.normal}`));
       else if (tratar && p.normal === 'a' && isInfinitiveToken(after(doc, p)))
         edits.push(replace(p, 'de'));
-      else if (intentar && (p.normal === 'de' || p.normal === 'a') && isInfinitiveToken(after(doc, p)))
+      else if (
+        intentar &&
+        (p.normal === 'de' || p.normal === 'a') &&
+        isInfinitiveToken(after(doc, p))
+      )
         edits.push({ start: v.end, end: p.end, replacement: '' });
     }
     return edits;
@@ -596,7 +652,9 @@ const diferenteDe: Rule<SpanishDoc> = {
       const next = after(doc, que);
       if (que?.normal !== 'que' || !next) continue;
       // "diferente que lo digas tú": a clause follows, not a thing compared.
-      const rest = doc.tokens.slice(next.index, next.index + 4).filter((x) => x.sentence === d.sentence);
+      const rest = doc.tokens
+        .slice(next.index, next.index + 4)
+        .filter((x) => x.sentence === d.sentence);
       if (next.clitic && !next.det) continue;
       if (rest.some((x, k) => k > 0 && x.verbs.length && !x.noun && !x.det)) continue;
       if (next.verbs.length && !next.noun && !next.det && !next.pronoun) continue;
@@ -659,7 +717,12 @@ const entrarEn: Rule<SpanishDoc> = {
       ['Entré la tienda a las cinco.', 'Entré en la tienda a las cinco.'],
       ['no puedes entrar el edificio', 'no puedes entrar en el edificio'],
     ],
-    right: ['Entré en la tienda.', 'Entró la profesora.', 'Entramos al cine.', 'Entra el sol por la ventana.'],
+    right: [
+      'Entré en la tienda.',
+      'Entró la profesora.',
+      'Entramos al cine.',
+      'Entra el sol por la ventana.',
+    ],
   },
   find(doc) {
     const edits: Edit[] = [];
@@ -667,7 +730,13 @@ const entrarEn: Rule<SpanishDoc> = {
       if (!anyFormOf(v, ENTRAR)) continue;
       const det = after(doc, v);
       const noun = after(doc, det);
-      if (det?.det && det.det.gender !== 'n' && noun && PLACE_NOUNS.has(noun.normal) && !det.det.joined)
+      if (
+        det?.det &&
+        det.det.gender !== 'n' &&
+        noun &&
+        PLACE_NOUNS.has(noun.normal) &&
+        !det.det.joined
+      )
         edits.push(replace(det, `en ${det.normal}`));
     }
     return edits;
@@ -695,7 +764,12 @@ const buscarSinPor: Rule<SpanishDoc> = {
       ['Estoy buscando por un trabajo nuevo.', 'Estoy buscando un trabajo nuevo.'],
       ['busco por mis llaves', 'busco mis llaves'],
     ],
-    right: ['Busco por todas partes.', 'Lo busqué por internet.', 'Busco por la casa.', 'Busco un piso.'],
+    right: [
+      'Busco por todas partes.',
+      'Lo busqué por internet.',
+      'Busco por la casa.',
+      'Busco un piso.',
+    ],
   },
   find(doc) {
     const edits: Edit[] = [];
@@ -704,10 +778,13 @@ const buscarSinPor: Rule<SpanishDoc> = {
       const por = after(doc, v);
       const det = after(doc, por);
       const noun = after(doc, det);
-      if (por?.normal !== 'por' || !det?.det || !['a', 'my', 'your', 'his', 'our'].includes(det.det.family))
+      if (
+        por?.normal !== 'por' ||
+        !det?.det ||
+        !['a', 'my', 'your', 'his', 'our'].includes(det.det.family)
+      )
         continue;
-      if (!noun?.noun || TIME_NOUNS.has(noun.normal) || BUSCAR_WHERE.has(noun.normal))
-        continue;
+      if (!noun?.noun || TIME_NOUNS.has(noun.normal) || BUSCAR_WHERE.has(noun.normal)) continue;
       edits.push({ start: v.end, end: por.end, replacement: '' });
     }
     return edits;
@@ -750,9 +827,14 @@ const aPie: Rule<SpanishDoc> = {
       let motion = false;
       for (let k = en.index - 1; k >= Math.max(0, en.index - 5); k--) {
         const x = doc.tokens[k];
-        if (x.sentence !== en.sentence || /[,;:]/u.test(x.post) || ['y', 'pero', 'que'].includes(x.normal)) break;
+        if (
+          x.sentence !== en.sentence ||
+          /[,;:]/u.test(x.post) ||
+          ['y', 'pero', 'que'].includes(x.normal)
+        )
+          break;
         if (anyFormOf(x, STANDING)) break;
-        if (motionVerb(x)) motion = true;
+        if (motionVerb(x, doc)) motion = true;
       }
       if (motion) edits.push(replace(en, 'a'));
     }

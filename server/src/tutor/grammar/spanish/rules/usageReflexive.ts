@@ -35,7 +35,15 @@ const ROUTINE = new Set([
   'maquillar',
 ]);
 /** Feelings and moods, reflexive when said of oneself; "la música relaja" is right of a thing. */
-const MOOD = new Set(['divertir', 'relajar', 'quejar', 'enojar', 'enfadar', 'preocupar', 'despedir']);
+const MOOD = new Set([
+  'divertir',
+  'relajar',
+  'quejar',
+  'enojar',
+  'enfadar',
+  'preocupar',
+  'despedir',
+]);
 
 // After "a", these make a time, not a person: "a las siete", "a medianoche".
 const TIME_AFTER_A = words('las la eso medianoche mediodía menudo veces tiempo primera');
@@ -53,7 +61,12 @@ function noObjectAfter(doc: SpanishDoc, v: Token): boolean {
   if (!next) return false;
   if (next.normal === 'a') {
     const n2 = after(doc, next);
-    return !!n2 && (TIME_AFTER_A.has(n2.normal) || n2.isNumber || /^(?:una|dos|tres|cuatro|cinco|seis|siete|ocho|nueve|diez|once|doce)$/u.test(n2.normal));
+    return (
+      !!n2 &&
+      (TIME_AFTER_A.has(n2.normal) ||
+        n2.isNumber ||
+        /^(?:una|dos|tres|cuatro|cinco|seis|siete|ocho|nueve|diez|once|doce)$/u.test(n2.normal))
+    );
   }
   if (next.normal === 'al') {
     const n2 = after(doc, next);
@@ -69,7 +82,9 @@ function noObjectAfter(doc: SpanishDoc, v: Token): boolean {
 /** True when the word before makes the form a noun ("el baño", "mi enojo", "de acuerdo"). */
 function nominal(doc: SpanishDoc, v: Token): boolean {
   const prev = before(doc, v);
-  return !!prev && (!!prev.det || prev.preposition || isVerb(prev, 'tener', 'haber', 'ser', 'estar'));
+  return (
+    !!prev && (!!prev.det || prev.preposition || isVerb(prev, 'tener', 'haber', 'ser', 'estar'))
+  );
 }
 
 /** The one person of the readings, told by a subject pronoun before it when there is one. */
@@ -86,10 +101,27 @@ function personSubjectBefore(doc: SpanishDoc, v: Token): boolean {
   if (subjectPronounBefore(doc, v)) return true;
   for (let k = v.index - 1; k >= Math.max(0, v.index - 4); k--) {
     const x = doc.tokens[k];
-    if (x.sentence !== v.sentence || /[,;:]/u.test(x.post) || CLAUSE_BREAKS.has(x.normal)) return false;
+    if (x.sentence !== v.sentence || /[,;:]/u.test(x.post) || CLAUSE_BREAKS.has(x.normal))
+      return false;
     if (PERSON_NOUNS.has(x.normal) || x.name || FIRST_NAMES.has(x.normal)) return true;
   }
   return false;
+}
+
+/** "levanto a las siete a mi hijo": the person is the object, later in the clause. */
+function personLaterInClause(doc: SpanishDoc, v: Token): boolean {
+  const rest = doc.tokens.slice(v.index + 1, v.index + 8);
+  return rest.some((x, k) => {
+    if (x.sentence !== v.sentence || (x.normal !== 'a' && x.normal !== 'al')) return false;
+    const n = rest[k + 1];
+    const n2 = rest[k + 2];
+    return (
+      !!n &&
+      (FIRST_NAMES.has(n.normal) ||
+        PERSON_NOUNS.has(n.normal) ||
+        (!!n.det && !!n2 && PERSON_NOUNS.has(n2.normal)))
+    );
+  });
 }
 
 /** An object pronoun right before (or two before, over "no") already makes the verb reflexive or transitive. */
@@ -99,7 +131,16 @@ function hasClitic(doc: SpanishDoc, v: Token): boolean {
   return prev?.normal === 'no' && !!before(doc, prev)?.clitic;
 }
 
-const MODALS = new Set(['querer', 'poder', 'deber', 'necesitar', 'preferir', 'soler', 'tener', 'ir']);
+const MODALS = new Set([
+  'querer',
+  'poder',
+  'deber',
+  'necesitar',
+  'preferir',
+  'soler',
+  'tener',
+  'ir',
+]);
 
 /**
  * "tengo que levantar temprano": an infinitive after a modal, with the modal's person; null when
@@ -149,6 +190,7 @@ const reflexiveRoutine: Rule<SpanishDoc> = {
       'Me levanto a las siete.',
       'Levanto la mano.',
       'Levanto a mi hijo a las siete.',
+      'Levanto a las siete a mi hijo.',
       'Yo levanto pesas.',
       'Acuesto a los niños.',
       'La música relaja.',
@@ -178,7 +220,9 @@ const reflexiveRoutine: Rule<SpanishDoc> = {
       }
       if (inf && inf === v.normal && (ROUTINE.has(inf) || MOOD.has(inf))) {
         const p = modalPerson(doc, v);
-        const ok = ROUTINE.has(inf) ? noObjectAfter(doc, v) : MOOD_NEXT.has(after(doc, v)?.normal ?? '') || endsClause(doc, v);
+        const ok = ROUTINE.has(inf)
+          ? noObjectAfter(doc, v)
+          : MOOD_NEXT.has(after(doc, v)?.normal ?? '') || endsClause(doc, v);
         if (p !== undefined && ok) edits.push(replace(v, v.normal + REFLEXIVE[p]));
         continue;
       }
@@ -191,17 +235,22 @@ const reflexiveRoutine: Rule<SpanishDoc> = {
       if (
         v.adjectives.length &&
         prev &&
-        ((prev.noun && !TIME_NOUNS.has(prev.normal)) || prev.name || isVerb(prev, 'seguir', 'quedar', 'parecer', 'andar'))
+        ((prev.noun && !TIME_NOUNS.has(prev.normal)) ||
+          prev.name ||
+          isVerb(prev, 'seguir', 'quedar', 'parecer', 'andar'))
       )
         continue;
       const p = personOf(doc, v, readings);
       if (p === undefined) continue;
       if (routine.length) {
-        if (!noObjectAfter(doc, v)) continue;
+        if (!noObjectAfter(doc, v) || personLaterInClause(doc, v)) continue;
         // "viste bien": to dress well, said of how one dresses.
         const how = after(doc, v);
         const howWell = how?.normal === 'muy' ? after(doc, how) : how;
-        if (routine.some((a) => a.verb === 'vestir') && ['bien', 'mal', 'de', 'elegante', 'genial'].includes(howWell?.normal ?? ''))
+        if (
+          routine.some((a) => a.verb === 'vestir') &&
+          ['bien', 'mal', 'de', 'elegante', 'genial'].includes(howWell?.normal ?? '')
+        )
           continue;
       } else {
         // "la música relaja": of a thing, these verbs stand alone; said of oneself they take "se".
@@ -258,10 +307,17 @@ const sentirse: Rule<SpanishDoc> = {
       const state =
         SENTIR_NEXT.has(next.normal) ||
         (next.normal === 'mucho' && ['mejor', 'peor'].includes(after(doc, next)?.normal ?? '')) ||
-        (next.adjectives.some((r) => r.entry.depictive) && next.normal !== 'solo' && next.normal !== 'sola' && !next.noun);
+        (next.adjectives.some((r) => r.entry.depictive) &&
+          next.normal !== 'solo' &&
+          next.normal !== 'sola' &&
+          !next.noun);
       let readings: VerbAnalysis[] = [];
       if (feel.length && state) readings = feel;
-      else if (sit.length && !feel.length && ['aquí', 'allí', 'ahí', 'allá', 'en', 'junto', 'al'].includes(next.normal))
+      else if (
+        sit.length &&
+        !feel.length &&
+        ['aquí', 'allí', 'ahí', 'allá', 'en', 'junto', 'al'].includes(next.normal)
+      )
         readings = sit;
       if (!readings.length) continue;
       const p = personOf(doc, v, readings);
@@ -294,7 +350,10 @@ const quedarse: Rule<SpanishDoc> = {
       ['Ella queda en casa los domingos.', 'Ella se queda en casa los domingos.'],
       ['Quedé dos semanas en Madrid.', 'Me quedé dos semanas en Madrid.'],
       ['quiero quedar en casa', 'quiero quedarme en casa'],
-      ['En agosto quedamos en casa de mis tíos tres semanas.', 'En agosto nos quedamos en casa de mis tíos tres semanas.'],
+      [
+        'En agosto quedamos en casa de mis tíos tres semanas.',
+        'En agosto nos quedamos en casa de mis tíos tres semanas.',
+      ],
     ],
     right: [
       'Me quedo en casa.',
@@ -325,10 +384,13 @@ const quedarse: Rule<SpanishDoc> = {
           (!!n2?.det && !!n3 && STAY_PLACES.has(n3.normal));
       }
       // A length of stay later in the clause: "quedamos en casa de mis abuelos dos semanas".
-      const clause = doc.tokens.slice(v.index + 1, v.index + 9).filter((x) => x.sentence === v.sentence);
+      const clause = doc.tokens
+        .slice(v.index + 1, v.index + 9)
+        .filter((x) => x.sentence === v.sentence);
       const duration = clause.some(
         (x, k) =>
-          (x.isNumber || /^(?:dos|tres|cuatro|cinco|seis|siete|ocho|diez|quince|unos|unas)$/u.test(x.normal)) &&
+          (x.isNumber ||
+            /^(?:dos|tres|cuatro|cinco|seis|siete|ocho|diez|quince|unos|unas)$/u.test(x.normal)) &&
           /^(?:días|semanas|meses|años|horas|noches)$/u.test(clause[k + 1]?.normal ?? ''),
       );
       if (duration) stay = true;
@@ -341,7 +403,12 @@ const quedarse: Rule<SpanishDoc> = {
       const subject = subjectPronounBefore(doc, v);
       const p = personOf(doc, v, readings);
       // "queda en el centro", "quedan dos semanas": of things, where something is or what is left.
-      if (p === undefined || ((p === 2 || p === 5) && !subject) || (p === 3 && !subject && !duration)) continue;
+      if (
+        p === undefined ||
+        ((p === 2 || p === 5) && !subject) ||
+        (p === 3 && !subject && !duration)
+      )
+        continue;
       edits.push(insertBefore(v, REFLEXIVE[p]));
     }
     return edits;
@@ -352,7 +419,9 @@ const quedarse: Rule<SpanishDoc> = {
 function nameToken(t: Token | undefined): boolean {
   if (!t || t.isNumber || t.det || t.pronoun || t.preposition) return false;
   if (t.name || FIRST_NAMES.has(t.normal)) return true;
-  return !t.noun && !t.verbs.length && !t.adjectives.length && !t.maybeVerb && !isListedBase(t.normal);
+  return (
+    !t.noun && !t.verbs.length && !t.adjectives.length && !t.maybeVerb && !isListedBase(t.normal)
+  );
 }
 
 const llamarse: Rule<SpanishDoc> = {
@@ -373,6 +442,7 @@ const llamarse: Rule<SpanishDoc> = {
       ['¿Cómo llamas?', '¿Cómo te llamas?'],
       ['como llama tu hermana', 'como se llama tu hermana'],
       ['Llamo Anna y soy de Berlín.', 'Me llamo Anna y soy de Berlín.'],
+      ['mi hermana pequeña llama Sara', 'mi hermana pequeña se llama Sara'],
     ],
     right: [
       'Me llamo Ana.',
@@ -387,7 +457,9 @@ const llamarse: Rule<SpanishDoc> = {
   find(doc) {
     const edits: Edit[] = [];
     for (const v of doc.tokens) {
-      const readings = v.verbs.filter((a) => a.verb === 'llamar' && (a.tense === 'pres' || a.tense === 'impf'));
+      const readings = v.verbs.filter(
+        (a) => a.verb === 'llamar' && (a.tense === 'pres' || a.tense === 'impf'),
+      );
       if (!readings.length || hasClitic(doc, v)) continue;
       const prev = before(doc, v);
       const next = after(doc, v);
@@ -396,20 +468,32 @@ const llamarse: Rule<SpanishDoc> = {
       if (p === undefined) continue;
       if (prev && (prev.normal === 'cómo' || prev.normal === 'como')) {
         // "¿cómo llama tu hermana?": the name asked for; "¿cómo llamas a tu perro?" is calling.
-        if (endsClause(doc, v) || (next && (next.pronoun || (next.det && p !== 1)))) edits.push(insertBefore(v, REFLEXIVE[p]));
+        if (endsClause(doc, v) || (next && (next.pronoun || (next.det && p !== 1))))
+          edits.push(insertBefore(v, REFLEXIVE[p]));
         continue;
       }
       if (!nameToken(next) || !next) continue;
       const afterName = doc.tokens[next.index + 1];
       const closes =
         endsClause(doc, next) ||
-        (afterName && joined(next, afterName) && (CLAUSE_BREAKS.has(afterName.normal) || (afterName.verbs.length > 0 && !afterName.noun && afterName.normal !== 'para')));
+        (afterName &&
+          joined(next, afterName) &&
+          (CLAUSE_BREAKS.has(afterName.normal) ||
+            (afterName.verbs.length > 0 && !afterName.noun && afterName.normal !== 'para')));
       if (!closes) continue;
       // "mañana llamo Juan" calls Juan; a speaker gives a name after a greeting or at the start.
-      if ((p === 0 || p === 1) && !subject && !v.first && !['hola', 'y', 'bueno', 'pues', 'buenas', 'soy'].includes(prev?.normal ?? ''))
+      if (
+        (p === 0 || p === 1) &&
+        !subject &&
+        !v.first &&
+        !['hola', 'y', 'bueno', 'pues', 'buenas', 'soy'].includes(prev?.normal ?? '')
+      )
         continue;
       // "llamó Pedro": after a third person, the name may be who called.
-      const hasSubject = !!subject || (!!prev && (!!prev.noun || prev.name) && !prev.clitic);
+      const hasSubject =
+        !!subject ||
+        personSubjectBefore(doc, v) ||
+        (!!prev && (!!prev.noun || prev.name) && !prev.clitic);
       if ((p === 2 || p === 5) && !hasSubject) continue;
       edits.push(insertBefore(v, REFLEXIVE[p]));
     }
@@ -474,15 +558,22 @@ const acordarseCasarse: Rule<SpanishDoc> = {
     for (const v of doc.tokens) {
       const remember = ACORDAR[v.normal];
       const marry = CASAR[v.normal];
-      if ((remember === undefined && marry === undefined) || hasClitic(doc, v) || nominal(doc, v)) continue;
+      if ((remember === undefined && marry === undefined) || hasClitic(doc, v) || nominal(doc, v))
+        continue;
       const next = after(doc, v);
       const prev = before(doc, v);
       if (remember !== undefined) {
         const negated = prev?.normal === 'no';
-        if (!(next?.normal === 'de' || (negated && (endsClause(doc, v) || ['bien', 'nada'].includes(next?.normal ?? '')))))
+        if (!(
+          next?.normal === 'de' ||
+          (negated && (endsClause(doc, v) || ['bien', 'nada'].includes(next?.normal ?? '')))
+        ))
           continue;
         edits.push(insertBefore(v, REFLEXIVE[remember]));
-      } else if ((next && ['con', 'en', 'el', 'hace', 'por'].includes(next.normal)) || endsClause(doc, v)) {
+      } else if (
+        (next && ['con', 'en', 'el', 'hace', 'por'].includes(next.normal)) ||
+        endsClause(doc, v)
+      ) {
         // "casamos por la iglesia" is still "nos casamos"; "casó a su hija" (married her off) is not ours.
         edits.push(insertBefore(v, REFLEXIVE[marry]));
       }
@@ -519,15 +610,25 @@ const irseDe: Rule<SpanishDoc> = {
   find(doc) {
     const edits: Edit[] = [];
     for (const v of doc.tokens) {
-      const readings = v.verbs.filter((a) => a.verb === 'ir' && a.tense !== 'impf' && !SUBJUNCTIVE.has(a.tense));
+      const readings = v.verbs.filter(
+        (a) => a.verb === 'ir' && a.tense !== 'impf' && !SUBJUNCTIVE.has(a.tense),
+      );
       if (!readings.length || hasClitic(doc, v)) continue;
       const de = after(doc, v);
       const det = after(doc, de);
       const place = after(doc, det);
-      if (de?.normal !== 'de' || !det?.det || det.det.gender === 'n' || !place || !PLACE_NOUNS.has(place.normal))
+      if (
+        de?.normal !== 'de' ||
+        !det?.det ||
+        det.det.gender === 'n' ||
+        !place ||
+        !PLACE_NOUNS.has(place.normal)
+      )
         continue;
       // "voy de la casa al trabajo": from one place to another ("a las doce" is only the time).
-      const rest = doc.tokens.slice(place.index + 1, place.index + 4).filter((x) => x.sentence === v.sentence);
+      const rest = doc.tokens
+        .slice(place.index + 1, place.index + 4)
+        .filter((x) => x.sentence === v.sentence);
       const toPlace = rest.some(
         (x) =>
           ['al', 'hasta', 'hacia'].includes(x.normal) ||

@@ -70,7 +70,14 @@ export const PREPOSITIONAL_PRONOUNS = words(
   'mí mi ti él ella usted ustedes ellos ellas nosotros nosotras vosotros vosotras',
 );
 
-export const REFLEXIVE: Record<Person, string> = { 0: 'me', 1: 'te', 2: 'se', 3: 'nos', 4: 'os', 5: 'se' };
+export const REFLEXIVE: Record<Person, string> = {
+  0: 'me',
+  1: 'te',
+  2: 'se',
+  3: 'nos',
+  4: 'os',
+  5: 'se',
+};
 
 /** Words that end a clause: after them a new subject or verb may start. */
 export const CLAUSE_BREAKS = words(
@@ -109,7 +116,9 @@ export function endsClause(doc: SpanishDoc, t: Token): boolean {
 
 const ENCLITIC = /(?:me|te|se|lo|la|le|nos|os|los|las|les)+$/u;
 // Infinitives that are nouns at least as often: "el poder", "por placer".
-const NOUN_INFINITIVES = words('poder deber saber ser haber placer parecer amanecer atardecer anochecer');
+const NOUN_INFINITIVES = words(
+  'poder deber saber ser haber placer parecer amanecer atardecer anochecer',
+);
 
 /** The infinitive a word is, with its object pronouns taken off ("levantarme" → "levantar"). */
 export function infinitiveOf(word: string): string | null {
@@ -135,6 +144,31 @@ export function gerundOf(inf: string): string {
   const stem = inf.slice(0, -2);
   if (inf.endsWith('ar')) return `${stem}ando`;
   return /[aeiou]$/u.test(stem) ? `${stem}yendo` : `${stem}iendo`;
+}
+
+/** The participle of an infinitive: "hablado", "comido", and the irregular "visto", "vuelto". */
+export function participleOf(inf: string): string {
+  const irregular: Record<string, string> = {
+    ver: 'visto',
+    volver: 'vuelto',
+    hacer: 'hecho',
+    decir: 'dicho',
+    poner: 'puesto',
+    escribir: 'escrito',
+    abrir: 'abierto',
+    morir: 'muerto',
+    romper: 'roto',
+    devolver: 'devuelto',
+    resolver: 'resuelto',
+  };
+  if (irregular[inf]) return irregular[inf];
+  if (inf === 'ir') return 'ido';
+  return inf.endsWith('ar') ? `${inf.slice(0, -2)}ado` : `${inf.slice(0, -2)}ido`;
+}
+
+/** "ser" and "estar" are nouns too ("el ser humano"), but after a verb that asks for an infinitive they are verbs. */
+export function isInfinitiveAfterVerb(t: Token | undefined): boolean {
+  return !!t && (isInfinitiveToken(t) || t.normal === 'ser' || t.normal === 'estar');
 }
 
 /** A replacement of one token, keeping its capital letter. */
