@@ -114,6 +114,10 @@ export function subjectVerbPairs(doc: SpanishDoc): SubjectVerb[] {
       continue;
     // "tu casa", "el trabajo": without the accent these are the possessive and the article.
     if (s.pronoun.unaccented && (j !== i + 1 || v.noun || v.adjectives.length)) continue;
+    // "gracias por tu ayuda", "esperamos tu visita": after a preposition or a verb, "tu" owns
+    // the word after it, which only looks like a verb.
+    if (s.pronoun.unaccented && prev && joined(prev, s) && (prev.preposition || prev.verbs.length))
+      continue;
     out.push({ subject: s, person: s.pronoun.person, verb: v, verbs, clitics });
   }
   return out;
@@ -180,6 +184,8 @@ const person: Rule<SpanishDoc> = {
       ['tu estas bien? yo estas bien', 'tu estas bien? yo estoy bien'],
     ],
     right: [
+      'gracias por tu ayuda',
+      'Esperamos tu visita.',
       'Yo voy al cine.',
       'Juan y yo vamos al cine.',
       'Tú y yo somos amigos.',
