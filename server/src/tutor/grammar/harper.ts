@@ -51,6 +51,11 @@ const SKIPPED_RULES = new Set([
   // these with the words around them.
   'ToTwoToo',
   'PossessiveYour',
+  // "I want change in my life" → "the change", "difficult believe me" → "belief", "show you
+  // them later" → "show you later".
+  'MissingDeterminer',
+  'NounVerbConfusion',
+  'MultipleSequentialPronouns',
 ]);
 
 const CATEGORY: Record<string, string> = {
