@@ -56,6 +56,16 @@ const SKIPPED_RULES = new Set([
   'MissingDeterminer',
   'NounVerbConfusion',
   'MultipleSequentialPronouns',
+  // Confusables read with too few words around them: "more then we went home" → "than", "say no
+  // to her" → "not", "keep quiet" → "quite", "every day counts", "anything new" → "knew".
+  'ThenThan',
+  'NotTo',
+  'QuiteQuiet',
+  'Everyday',
+  'PronounKnew',
+  'TheirToThere',
+  // "Is she okay?" → "okays", "you guys" → "you guy"; our agreement rules find "he have".
+  'PronounVerbAgreement',
 ]);
 
 const CATEGORY: Record<string, string> = {

@@ -154,6 +154,9 @@ function singularBe(tokens: Token[], i: number): boolean {
   const t = tokens[i];
   const verb = t.parts.find((p) => p === 'am' || p === 'is' || p === 'was' || p === 'are');
   if (!verb) return false;
+  // Learners write "you're" for "your" ("I love you're dress"): only a job after it ("you're
+  // teacher") shows the missing article.
+  if (t.parts[0] === 'you' && t.parts.length > 1) return PERSON_NOUNS.has(w(tokens[i + 1] ?? t));
   if (t.parts.length > 1 && t.parts[0] !== verb) return COPULA_SUBJECTS.has(t.parts[0]);
   const before = tokens[i - 1];
   if (!joined(before, t)) return false;

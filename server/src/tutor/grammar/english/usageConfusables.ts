@@ -31,7 +31,14 @@ import {
   set,
 } from './usageWords.js';
 import { asForm, verbForms } from './verbLexicon.js';
-import { BARE_OK, COMPARATIVES, LANGUAGES, NATIONALITIES } from './words.js';
+import {
+  BARE_OK,
+  COMPARATIVES,
+  COUNT_PLURAL,
+  COUNT_SINGULAR,
+  LANGUAGES,
+  NATIONALITIES,
+} from './words.js';
 
 type Doc = EnglishDoc;
 type R = Rule<Doc>;
@@ -1236,6 +1243,7 @@ const quietQuite: R = {
       ["It's a quite place to study.", "It's a quiet place to study."],
       ['please be quite', 'please be quiet'],
       ['keep quite', 'keep quiet'],
+      ["it's a very quite town", "it's a very quiet town"],
       ['the film was quiet good', 'the film was quite good'],
       ["I'm not quiet sure", "I'm not quite sure"],
       ['it takes quiet a lot of time', 'it takes quite a lot of time'],
@@ -1269,7 +1277,10 @@ const quietQuite: R = {
             /^(today|tonight|now|here|there|and|but|so|because|at|in|lol|again|please)$/.test(
               next,
             ));
-        const noun = /^(a|the|this|my)$/.test(before) && isListedNoun(next);
+        // "a quite place", "a very quite town": "quite" never describes a noun itself.
+        const noun =
+          /^(a|the|this|my|very|so|really)$/.test(before) &&
+          (isListedNoun(next) || COUNT_PLURAL.has(next) || COUNT_SINGULAR.has(next));
         if ((calm && joined(t[i - 1], t[i])) || noun) edits.push(replaceToken(t[i], 'quiet'));
       } else if (x === 'quiet') {
         // "a quiet little village", "keep quiet a minute": "quiet" is the adjective there.
@@ -1422,6 +1433,15 @@ function sentenceText(doc: Doc, i: number): string {
 const AFFECTED = set(`me you him her us them my your his our their the people everyone everybody
   it this that how children kids students`);
 
+/** A noun that is the subject before `i`: "coffee effects my sleep", "the weather effects". */
+function massNounBefore(t: Token[], i: number): boolean {
+  const noun = t[i - 1];
+  if (!noun || !joined(noun, t[i]) || !noun.tags.has('Noun') || noun.tags.has('Plural'))
+    return false;
+  if (noun.tags.has('Possessive') || noun.tags.has('Pronoun')) return false;
+  return afterBreak(t, i - 1) || /^(the|this|my|your|his|her|our|their)$/.test(behind(t, i - 1));
+}
+
 const affectEffect: R = {
   id: 'en.usage.affect-effect',
   category: 'word choice',
@@ -1442,6 +1462,7 @@ const affectEffect: R = {
       ['it doesnt effect me', 'it doesnt affect me'],
       ['the side affects are terrible', 'the side effects are terrible'],
       ['this effects my work', 'this affects my work'],
+      ['coffee effects my sleep', 'coffee affects my sleep'],
     ],
     right: [
       'The weather affects my mood.',
@@ -1451,6 +1472,8 @@ const affectEffect: R = {
       'The effects of the storm were terrible.',
       'Music has a good effect on me.',
       'The side effects the doctor mentioned are rare.',
+      'Sound effects make the film.',
+      "The film's effects my kids loved were made by hand.",
       'We need to effect the changes.',
     ],
   },
@@ -1482,8 +1505,7 @@ const affectEffect: R = {
         (SUBJECTS.has(before) ||
           /^(this|that|which|what|who)$/.test(before) ||
           isListedNoun(before) ||
-          before === 'weather' ||
-          before === 'stress' ||
+          massNounBefore(t, i) ||
           /^(also|really|always|never)$/.test(before))
       )
         edits.push(replaceToken(t[i], 'affects'));

@@ -405,8 +405,10 @@ function beAgreementFind(doc: EnglishDoc): Edit[] {
     if (s && !s.afterAuxiliary && !s.compound) {
       const before = s.start > 0 && !breakBefore(t, s.start) ? word(t[s.start - 1]) : '';
       if (WH.test(before)) continue;
-      // "her and I are": the pronoun closes a compound subject that a case error opened.
-      if (before === 'and' || before === 'or') continue;
+      // "her and I are": the pronoun closes a compound subject that a case error opened; "you
+      // guys are", "we students were": the noun stands beside a plural pronoun.
+      if (/^(and|or|you|we|us)$/.test(before)) continue;
+      if (s.kind === 'noun' && /^(you|we|us)$/.test(word(t[s.start]))) continue;
       // "Mine were the same": a possessive pronoun takes the number of what it stands for.
       if (/^(mine|yours|hers|ours|theirs)$/.test(word(t[s.head]))) continue;
       if (s.kind === 'noun') {
@@ -738,6 +740,7 @@ export const AGREEMENT_RULES: R[] = [
         'If I were you, I would go.',
         'I wish he were here.',
         'her and I are friends',
+        'you guys are great',
         'Mine were the same.',
         'Two weeks is a long time.',
         'My family are coming.',
