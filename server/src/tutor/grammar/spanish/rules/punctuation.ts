@@ -332,7 +332,6 @@ const capital: Rule<SpanishDoc> = {
 const questionAccent: Rule<SpanishDoc> = {
   id: 'es.accent.question-word',
   category: 'accent',
-  minor: true,
   why: {
     en: 'Question words carry an accent: <i>qué</i>, <i>cómo</i>, <i>dónde</i>, <i>cuándo</i>, <i>quién</i>, <i>por qué</i>.',
     es: 'Las palabras interrogativas llevan tilde: <i>qué</i>, <i>cómo</i>, <i>dónde</i>, <i>cuándo</i>, <i>quién</i>, <i>por qué</i>.',
@@ -389,7 +388,6 @@ const SE_AFTER = new Set([
 const diacritic: Rule<SpanishDoc> = {
   id: 'es.accent.diacritic',
   category: 'accent',
-  minor: true,
   why: {
     en: 'The accent tells the pronoun or the verb from its twin: <i>tú</i> (you) and <i>tu</i> (your), <i>él</i> and <i>el</i>, <i>mí</i> and <i>mi</i>, <i>sé</i> (I know) and <i>se</i>.',
     es: 'La tilde distingue el pronombre o el verbo de su gemela: <i>tú</i> y <i>tu</i>, <i>él</i> y <i>el</i>, <i>mí</i> y <i>mi</i>, <i>sé</i> y <i>se</i>.',
