@@ -165,6 +165,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     db,
     mode: settings.mode,
     appOrigins: settings.appOrigins,
+    devHosts: settings.devHosts,
     mail,
     mailbox,
     maintenance: { android: settings.maintenanceAndroid, ios: settings.maintenanceIos },

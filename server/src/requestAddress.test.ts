@@ -3,7 +3,8 @@ import { networkInterfaces } from 'node:os';
 import { describe, it } from 'node:test';
 
 import { startBackend } from './backend.js';
-import { isLoopback, LOCAL_ONLY } from './requestAddress.js';
+import { request } from 'node:http';
+import { hostName, isLoopback, LOCAL_ONLY, UNKNOWN_HOST } from './requestAddress.js';
 
 describe('loopback addresses', () => {
   const rows: [string, boolean][] = [
@@ -57,3 +58,59 @@ describe(
     });
   },
 );
+
+/** A GET with the Host header the caller chooses, as a rebound name would send it. */
+function getWithHost(port: number, path: string, host: string) {
+  return new Promise<{ status: number; body: { message?: string } }>((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, headers: { host } }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text || '{}') }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the development pages under another name (DNS rebinding)', () => {
+  it('answer a loopback Host or a name of DEV_HOSTS, and 421 to any other name', async () => {
+    const backend = await startBackend({
+      wpPort: 0,
+      nodePort: 0,
+      dataDir: ':memory:',
+      mode: 'development',
+      env: { DEV_HOSTS: 'laptop.local' },
+      log: () => {},
+    });
+    try {
+      const port = backend.settings.wpPort;
+      const rows: [string, number][] = [
+        [`localhost:${port}`, 200],
+        [`127.0.0.1:${port}`, 200],
+        [`[::1]:${port}`, 200],
+        ['laptop.local', 200],
+        [`evil.example:${port}`, 421],
+        ['localhost.evil.example', 421],
+      ];
+      for (const [host, status] of rows) {
+        const res = await getWithHost(port, '/dev/mailbox.json', host);
+        assert.equal(res.status, status, host);
+        if (status === 421) assert.equal(res.body.message, UNKNOWN_HOST);
+      }
+      // The API itself is not the development pages: any name reaches it.
+      const api = await getWithHost(port, '/wp-json/api/v1/app/info', 'evil.example');
+      assert.equal(api.status, 200);
+    } finally {
+      await backend.stop();
+    }
+  });
+
+  it('reads the name without its port', () => {
+    assert.deepEqual(['localhost:8787', '[::1]:8787', '127.0.0.1', 'LOCALHOST'].map(hostName), [
+      'localhost',
+      '::1',
+      '127.0.0.1',
+      'localhost',
+    ]);
+  });
+});

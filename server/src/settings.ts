@@ -14,6 +14,8 @@ export type Settings = {
   dataDir: string;
   /** Web origins of the app: allowed by CORS; the first one starts every e-mail link. */
   appOrigins: string[];
+  /** Host names besides localhost under which the development pages answer. */
+  devHosts: string[];
   mode: ServerMode;
   /** When set, e-mails go out through this SMTP server instead of the development mailbox. */
   smtpUrl: string;
@@ -107,6 +109,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     host: get('HOST'),
     dataDir: resolve(get('DATA_DIR')),
     appOrigins: parseOrigins(get('APP_ORIGIN')),
+    devHosts: (env.DEV_HOSTS ?? '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
     mode,
     smtpUrl: env.SMTP_URL?.trim() ?? '',
     mailFrom: get('MAIL_FROM'),

@@ -38,6 +38,8 @@ export type ContentSiteOptions = {
   mode: ServerMode;
   /** The app's web origins: CORS allows exactly these; e-mail links start with the first. */
   appOrigins: string[];
+  /** Host names besides localhost under which the mailbox and the controls answer. */
+  devHosts?: string[];
   mail: MailSender;
   /** The development mailbox, when mail goes there; its pages exist only in development mode. */
   mailbox?: Mailbox | null;
@@ -183,7 +185,7 @@ export function createContentSite(options: ContentSiteOptions): ContentSite {
   if (options.mode === 'development') {
     // The mailbox holds every sign-up and reset link: from another machine on the network it
     // would take over any account. The API itself stays reachable for a phone on the network.
-    app.use('/dev/*', localOnly());
+    app.use('/dev/*', localOnly(options.devHosts));
     app.route('/', devRoutes(controls, options.mailbox ?? null));
   }
 
