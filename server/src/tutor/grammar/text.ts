@@ -35,3 +35,8 @@ export function applyEdits(
   for (const e of sorted) out = out.slice(0, e.start) + e.replacement + out.slice(e.end);
   return out;
 }
+
+/** A set of the words of a space-separated list: how the rules write their word tables. */
+export function wordSet(list: string): Set<string> {
+  return new Set(list.trim().split(/\s+/));
+}

@@ -22,10 +22,9 @@ import {
   SUPERLATIVE_OF,
   SUPERLATIVES,
 } from './words.js';
+import { wordSet as set } from '../text.js';
 
 type Doc = EnglishDoc;
-
-const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
 /** -ing adjectives of a cause and the -ed adjectives of the feeling it causes. */
 const FEELING: Record<string, string> = wordTable({

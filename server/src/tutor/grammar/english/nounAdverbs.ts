@@ -19,10 +19,9 @@ import {
   w,
 } from './nounTokens.js';
 import { COMPARATIVE_OF, COUNT_SINGULAR, LANGUAGES, PERSON_NOUNS, UNCOUNTABLE } from './words.js';
+import { wordSet as set } from '../text.js';
 
 type Doc = EnglishDoc;
-
-const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
 /** Adverbs that stand before the main verb and after "be" ("I often go", "I am often late"). */
 const MID_ADVERBS = set(`always usually often never sometimes rarely seldom normally generally also

@@ -11,10 +11,9 @@ import {
   w,
   wordTable,
 } from './nounTokens.js';
+import { wordSet as set } from '../text.js';
 
 type Doc = EnglishDoc;
-
-const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
 /** A form of the wrong verb → the right verb's form; [past, participle] where they differ. */
 type Forms = Record<string, string | [string, string]>;

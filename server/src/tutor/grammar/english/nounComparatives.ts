@@ -27,10 +27,9 @@ import {
   SUPERLATIVES,
   UNCOUNTABLE,
 } from './words.js';
+import { wordSet as set } from '../text.js';
 
 type Doc = EnglishDoc;
-
-const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
 /** Adjectives of two or more syllables, which compare with "more" and "most". */
 const LONG_ADJECTIVES = set(`expensive beautiful interesting difficult important dangerous

@@ -13,10 +13,9 @@ import {
 } from './nounTokens.js';
 import { verbEntry, verbForms as lexiconForms } from './verbLexicon.js';
 import { COUNT_PLURAL, COUNT_SINGULAR, LANGUAGES, UNCOUNTABLE } from './words.js';
+import { wordSet as set } from '../text.js';
 
 type Doc = EnglishDoc;
-
-const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
 const WH = set('what where when why how who which');
 /** Words a spoken question may open with before its question word ("so where you live"). */

@@ -14,10 +14,9 @@ import {
   wordTable,
 } from './nounTokens.js';
 import { LANGUAGES, PERSON_NOUNS } from './words.js';
+import { wordSet as forms } from '../text.js';
 
 type Doc = EnglishDoc;
-
-const forms = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
 /** What a wrong preposition after a word becomes: a word, '' to drop it, null to leave it. */
 type Choose = (tokens: Token[], head: number, prep: number) => string | null;

@@ -15,10 +15,9 @@ import {
 } from './nounTokens.js';
 import { onlyForm } from './verbLexicon.js';
 import { COUNT_SINGULAR, PERSON_NOUNS } from './words.js';
+import { wordSet as set } from '../text.js';
 
 type Doc = EnglishDoc;
-
-const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
 /** Words after which a new subject starts ("yesterday me and my friend went"). */
 const SUBJECT_OPENERS =

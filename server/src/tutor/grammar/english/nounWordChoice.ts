@@ -21,10 +21,9 @@ import {
   wordTable,
 } from './nounTokens.js';
 import { PERSON_NOUNS } from './words.js';
+import { wordSet as set } from '../text.js';
 
 type Doc = EnglishDoc;
-
-const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
 /** A form of the wrong verb → the right verb's form; [past, participle] where they differ. */
 type Forms = Record<string, string | [string, string]>;

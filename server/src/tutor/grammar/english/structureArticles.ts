@@ -21,9 +21,9 @@ import {
   SUPERLATIVES,
   UNCOUNTABLE,
 } from './words.js';
+import { wordSet as set } from '../text.js';
 
 type R = Rule<EnglishDoc>;
-const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
 const DEGREE = set('very really so too quite extremely incredibly super pretty totally');
 

@@ -18,9 +18,9 @@ import {
   words,
   type Person,
 } from './verbSyntax.js';
+import { wordSet as set } from '../text.js';
 
 type R = Rule<EnglishDoc>;
-const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
 /** Conjunctions of time and condition, with the words they are written in. */
 const CLAUSE_LINKS: string[][] = [

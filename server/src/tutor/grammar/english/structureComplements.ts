@@ -31,9 +31,9 @@ import {
   words,
 } from './verbSyntax.js';
 import { LANGUAGES, PERSON_NOUNS } from './words.js';
+import { wordSet as set } from '../text.js';
 
 type R = Rule<EnglishDoc>;
-const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
 /** What a verb's own auxiliary or subject can be: the word before it in a clause. */
 const BEFORE_A_VERB = set(`

@@ -28,9 +28,9 @@ import {
   words,
 } from './verbSyntax.js';
 import { COUNT_PLURAL, COUNT_SINGULAR, PERSON_NOUNS, UNCOUNTABLE } from './words.js';
+import { wordSet as set } from '../text.js';
 
 type R = Rule<EnglishDoc>;
-const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
 /** A finite verb or auxiliary at i: "lives", "is", "can", "said", "love". */
 function finiteAt(t: Token[], i: number): boolean {

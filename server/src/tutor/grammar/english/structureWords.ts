@@ -9,8 +9,7 @@ import type { Edit } from '../types.js';
 import type { EnglishDoc, Token } from './doc.js';
 import { asForm, verbEntry, type VerbEntry } from './verbLexicon.js';
 import { breakBefore, word, words } from './verbSyntax.js';
-
-const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
+import { wordSet as set } from '../text.js';
 
 /**
  * Verbs of the verb table that are also everyday nouns or adjectives ("after work", "for help",

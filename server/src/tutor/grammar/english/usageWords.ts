@@ -14,8 +14,10 @@ import {
   PERSON_NOUNS,
   pluralOf,
 } from './words.js';
+import { wordSet as set } from '../text.js';
 
-export const set = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
+// The usage rules take their word tables' builder from here.
+export { set };
 
 /** The word `k` places after `i` when only spaces lie between (same clause), else ''. */
 export function ahead(t: Token[], i: number, k = 1): string {

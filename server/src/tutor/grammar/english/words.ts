@@ -1,10 +1,9 @@
+import { wordSet as words } from '../text.js';
 /**
  * Word tables for the noun, article and preposition rules. The tagger guesses a word's class from
  * its neighbours and guesses wrong exactly where learners make mistakes ("two book" reads as a
  * verb), so the rules trust these lists first: a word that is not here is left alone.
  */
-
-const words = (list: string): Set<string> => new Set(list.trim().split(/\s+/));
 
 // ------------------------------------------------------------------ countable nouns
 
