@@ -9,13 +9,14 @@ const path = require('node:path');
  */
 
 // Tests whose subject behaves differently on Android: the hardware back key, the keyboard
-// avoidance, the recording file's name and folder, the speech files' folder, the store links,
-// the default text colour (Android's own follows the phone's theme).
+// avoidance, the recording file's name and folder, the speech files' folder and their sweep at
+// start, the store links, the default text colour (Android's own follows the phone's theme).
 const ANDROID_TOO = [
   'src/chat/ChatScreen.test.tsx',
   'src/chat/toolbar/RenderInputToolbar.test.tsx',
   'src/controls/applyDefaultTextColor.test.tsx',
   'src/controls/FormScreenFrame.test.tsx',
+  'src/platform/audioFileSweep.test.ts',
   'src/platform/recordingNames.test.ts',
   'src/screens/modes/ChatSetting.test.tsx',
   'src/screens/profile/AccountScreen.test.tsx',

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { File, Paths } from 'expo-file-system';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { StyleSheet } from 'react-native';
 
@@ -46,4 +47,13 @@ it('binds the alert dialog for the whole app and asks for tracking once', async 
   await waitFor(() => expect(reference.alertRef.current).not.toBeNull());
   expect(typeof reference.alertRef.current?.openAlert).toBe('function');
   expect(requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1);
+});
+
+it('removes at start the speech a run of days ago left behind', async () => {
+  // The fake file system's clock starts at the epoch: a file it writes is decades old.
+  const left = new File(Paths.document, 'left-behind.wav');
+  left.create();
+  renderAppRoot('DEV');
+  await screen.findByTestId('app-main-view');
+  expect(left.exists).toBe(false);
 });

@@ -8,6 +8,7 @@ import { AlertDialog } from '../controls/AlertDialog';
 import { COLORS } from '../controls/theme';
 import { toastConfig } from '../controls/toastConfig';
 import { useAppFonts } from '../controls/useAppFonts';
+import { sweepOldAudioFiles } from '../platform/audioFileSweep';
 import { onFirstInteraction } from '../platform/firstInteraction';
 import { requestTrackingPermission } from '../platform/tracking';
 import { applyUpdatePolicy } from '../platform/updates';
@@ -30,6 +31,8 @@ export default function AppRoot() {
   useEffect(() => {
     requestTrackingPermission().catch(() => {});
     applyUpdatePolicy().catch((error) => console.log('Update check failed', error));
+    // Speech and recordings that an earlier run left behind; no conversation is open yet.
+    sweepOldAudioFiles();
   }, []);
 
   useEffect(

@@ -170,6 +170,95 @@ describe('a typed turn', () => {
   });
 });
 
+describe('the conversation id of the replies', () => {
+  /** The opening fails; every other request gets a reply in the conversation `c-<n>`. */
+  const openingFails = (chatIdOf: (content: string) => string) =>
+    answerAsTutor(wire.node, {
+      chat: (body) =>
+        body.message
+          ? {
+              body: {
+                content: replyTo(body.message.content),
+                chatId: chatIdOf(body.message.content),
+              },
+            }
+          : { status: 500, body: {} },
+    });
+
+  it.each([
+    { type: 'main' as const, id: undefined },
+    { type: 'roleplay' as const, id: 3 },
+  ])(
+    'after a failed opening of a $type chat: the first reply begins the one conversation the next turns go on in',
+    async ({ type, id }) => {
+      // A server that began a new conversation for every turn without an id.
+      let begun = 0;
+      openingFails(() => `c-new-${(begun += 1)}`);
+      const { store } = openChat({ params: { type, id } });
+      if (type !== 'main') await screen.findByText('Error');
+      else await settled();
+      await sendText('Uno');
+      await screen.findByText(replyTo('Uno'));
+      await sendText('Dos');
+      await screen.findByText(replyTo('Dos'));
+      await sendText('Tres');
+      await screen.findByText(replyTo('Tres'));
+
+      expect(chatBodies(wire.node).slice(-3)).toEqual([
+        turnBody(type, 'Uno', null),
+        turnBody(type, 'Dos', 'c-new-1'),
+        turnBody(type, 'Tres', 'c-new-1'),
+      ]);
+      expect(store.getState().chat.activeChatID).toBe('c-new-1');
+    },
+  );
+
+  it('after a failed opening and a failed turn: the retry’s reply begins the conversation', async () => {
+    let first = true;
+    answerAsTutor(wire.node, {
+      chat: (body) => {
+        if (!body.message) return { status: 500, body: {} };
+        if (first) {
+          first = false;
+          return 'drop';
+        }
+        return { body: { content: replyTo(body.message.content), chatId: 'c-retry' } };
+      },
+    });
+    openChat({ params: { type: 'roleplay', id: 3 } });
+    await screen.findByText('Error');
+    await sendText('Hola');
+    fireEvent.press(await screen.findByRole('button', { name: 'Message wasn’t sent. Retry' }));
+    await screen.findByText(replyTo('Hola'));
+    await sendText('Otra');
+    await screen.findByText(replyTo('Otra'));
+    expect(chatBodies(wire.node).slice(-3)).toEqual([
+      turnBody('roleplay', 'Hola', null),
+      turnBody('roleplay', 'Hola', null),
+      turnBody('roleplay', 'Otra', 'c-retry'),
+    ]);
+  });
+
+  it('do not replace the id the opening gave', async () => {
+    answerAsTutor(wire.node, {
+      chat: (body) =>
+        body.message
+          ? { body: { content: replyTo(body.message.content), chatId: 'c-other' } }
+          : { body: { content: OPENING, chatId: CHAT_ID } },
+    });
+    openChat({ params: { type: 'roleplay', id: 3 } });
+    await screen.findByText(OPENING);
+    await sendText('Uno');
+    await screen.findByText(replyTo('Uno'));
+    await sendText('Dos');
+    await screen.findByText(replyTo('Dos'));
+    expect(chatBodies(wire.node).slice(-2)).toEqual([
+      turnBody('roleplay', 'Uno', CHAT_ID),
+      turnBody('roleplay', 'Dos', CHAT_ID),
+    ]);
+  });
+});
+
 describe('a turn that fails', () => {
   it('for its content is taken back and explained, and the learner may type again at once', async () => {
     answerAsTutor(wire.node, {

@@ -12,15 +12,21 @@ import {
   openingRequest,
   turnRequest,
 } from '../state/chatRequests';
-import { selectActiveChatID, setChatID } from '../state/chatSlice';
+import { draftKey, offerDraft, takeDraft } from '../state/chatDrafts';
+import { adoptChatID, selectActiveChatID, setChatID } from '../state/chatSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { knownSpeechCheck, readSpeechCheck, selectLearner } from '../state/learnerStore';
 import { reference } from '../state/reference';
-import { failureMessage, serverMessage } from '../state/requestErrors';
+import { failureMessage, isSessionEnded, serverMessage } from '../state/requestErrors';
 import { showToast } from '../state/showToast';
 import type { RootState } from '../state/store';
 import { Role, type ChatEntry, type ChatMessage, type QuickReplyOption } from '../state/types';
-import { selectModified, selectMuted, selectTargetLanguage } from '../state/userSlice';
+import {
+  selectModified,
+  selectMuted,
+  selectTargetLanguage,
+  selectUserId,
+} from '../state/userSlice';
 import { ChatList, type SendEntry } from './ChatList';
 import { earlierMessages } from './earlierMessages';
 import { MessageBubble } from './MessageBubble';
@@ -72,6 +78,20 @@ export const tutorAnnouncement = (text: string) => `Tutor: ${text}`;
 const withoutQuickReplies = ({ quickReplies: _dropped, ...message }: ChatMessage): ChatMessage =>
   message;
 
+/**
+ * What the learner said that the tutor has not answered (the messages after the tutor's last
+ * one, oldest first) and what waits in the composer: all of it goes back into the composer when
+ * the conversation is opened again.
+ */
+export function unsentText(messages: ChatMessage[], composer: string): string {
+  const unanswered: string[] = [];
+  for (const message of messages) {
+    if (message.user._id !== Role.user) break;
+    if (message.user.avatar !== 'QuickReply') unanswered.unshift(message.text);
+  }
+  return [...unanswered, composer].filter((text) => text.trim() !== '').join(' ');
+}
+
 type CurrentSound = { sound: Sound; removeFinish: () => void };
 
 /** The conversation: its messages, how it starts, how turns are sent, and the one reply sound. */
@@ -80,6 +100,7 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
   const store = useStore<RootState>();
   const targetLanguage = useAppSelector(selectTargetLanguage);
   const muted = useAppSelector(selectMuted);
+  const learnerId = useAppSelector(selectUserId);
 
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [canSend, setCanSend] = useState(true);
@@ -99,6 +120,27 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
   }, [userImage]);
 
   const modified = () => selectModified(store.getState());
+
+  // ---- what the learner typed, should the sign-in end under the conversation -----------------
+
+  const latestMessages = useRef(messages);
+  useEffect(() => {
+    latestMessages.current = messages;
+  }, [messages]);
+  const composerText = useRef('');
+  const onComposerText = useCallback((text: string) => {
+    composerText.current = text;
+  }, []);
+
+  useEffect(() => {
+    const key = draftKey(learnerId, type, id);
+    const kept = takeDraft(key);
+    if (kept !== undefined) setDraft((previous) => ({ text: kept, seq: (previous?.seq ?? 0) + 1 }));
+    return offerDraft(() => ({
+      key,
+      text: unsentText(latestMessages.current, composerText.current),
+    }));
+  }, [learnerId, type, id]);
 
   // ---- the current sound --------------------------------------------------------------------
 
@@ -193,6 +235,7 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
 
       setCanSend(false);
       const body = turnRequest(type, first.text, selectActiveChatID(store.getState()));
+      const started = generation.current;
       try {
         const { data } = await getResponseFromBotRequest({ data: body, modified: modified() });
         const reply = tutorMessage(
@@ -201,6 +244,8 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
           (content) => new Date().toString() + content,
         );
         if (!reply) throw new Error('The reply has no text');
+        // Without an opening, this reply began the conversation: the next turns go on in it.
+        if (!closed.current && generation.current === started) dispatch(adoptChatID(data?.chatId));
         void appendAndSend([reply]);
       } catch (error) {
         if (closed.current) return;
@@ -223,7 +268,7 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
     },
     // `modified` reads the store when called.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, type],
+    [dispatch, store, type],
   );
 
   const onSend = useCallback(
@@ -243,8 +288,10 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
     const started = generation.current;
     const live = () => !closed.current && generation.current === started;
     // Without a message of the server's own, the toast says what went wrong on the way.
+    // An ended sign-in is told by the sign-out, once.
     const failed = (error: unknown) => {
-      if (live()) showToast({ text1: 'Error', text2: failureMessage(error) });
+      if (live() && !isSessionEnded(error))
+        showToast({ text1: 'Error', text2: failureMessage(error) });
     };
 
     const requestOpening = async (body: string, text?: string, options?: QuickReplyOption[]) => {
@@ -400,6 +447,7 @@ export function ConversationView({ type, id, userImage = '' }: ConversationViewP
       composerHeight={COMPOSER_HEIGHT}
       onSend={(message) => send(message)}
       draft={draft}
+      onComposerText={onComposerText}
     />
   );
 

@@ -7,7 +7,7 @@ import { RemotePicture } from '../controls/RemotePicture';
 import { TutorAvatar } from '../controls/TutorAvatar';
 import { loadSound, setPlaybackAudioMode, type Sound } from '../platform/soundPlayer';
 import { getResponseFromBotRequest, topicRequest } from '../state/chatRequests';
-import { selectActiveChatID } from '../state/chatSlice';
+import { adoptChatID, selectActiveChatID } from '../state/chatSlice';
 import { useAppSelector } from '../state/hooks';
 import { reference } from '../state/reference';
 import type { RootState } from '../state/store';
@@ -229,6 +229,7 @@ export const MessageBubble = memo(function MessageBubble({
       });
       const reply = tutorMessage(data, userImage);
       if (!reply) return;
+      if (mounted.current) store.dispatch(adoptChatID(data?.chatId));
       setTimeout(() => onSend([reply]), QUICK_REPLY_DELAY_MS);
     } catch {
       // The pick stays without an answer; the learner can type instead.
@@ -244,6 +245,8 @@ export const MessageBubble = memo(function MessageBubble({
       });
       const reply = tutorMessage(data, userImage);
       if (!reply) return;
+      // A message first sent before any conversation was known may begin one now.
+      if (mounted.current) store.dispatch(adoptChatID(data?.chatId));
       row.forgetCorrection();
       row.remember({ retried: true });
       if (mounted.current) setRetried(true);

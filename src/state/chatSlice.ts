@@ -82,6 +82,16 @@ export const chatSlice = createSlice({
     setChatID(state, action: PayloadAction<ChatId | null>) {
       state.activeChatID = action.payload;
     },
+    /**
+     * A reply's conversation id, taken only while none is known (the opening failed): the
+     * tutor began a conversation for that turn, and the next turns go on in it rather than
+     * each beginning one of its own.
+     */
+    adoptChatID(state, action: PayloadAction<ChatId | null | undefined>) {
+      const id = action.payload;
+      if (state.activeChatID !== null || id === null || id === undefined || id === '') return;
+      state.activeChatID = id;
+    },
     setActiveChat(state, action: PayloadAction<{ type?: ModeName; data: ChatEntry | null }>) {
       const key = modeKey(action.payload.type);
       if (!key) return;
@@ -132,7 +142,8 @@ export const chatSlice = createSlice({
   },
 });
 
-export const { setChatID, setActiveChat, clearChatObject, setChatLoading } = chatSlice.actions;
+export const { setChatID, adoptChatID, setActiveChat, clearChatObject, setChatLoading } =
+  chatSlice.actions;
 
 export const selectActiveChatID = (state: RootState) => state.chat.activeChatID;
 /** The one catalogue-loading flag of all modes. */

@@ -6,7 +6,14 @@ export const WP_API_PREFIX = '/wp-json/api/v1';
 /** A header for one request; `null` leaves a default header of the client off that request. */
 export type RequestHeaders = Record<string, string | null>;
 
-export type RequestOptions = { headers?: RequestHeaders };
+export type RequestOptions = {
+  headers?: RequestHeaders;
+  /**
+   * False for a request whose 401 says something other than that the sign-in is over: a refused
+   * password, or a link that opens the app whoever is signed in.
+   */
+  sessionCheck?: boolean;
+};
 
 /** An answer as it came: the status, the headers and the body, parsed when it is JSON. */
 export type HttpResponse<T = unknown> = { status: number; headers: Headers; data: T };
@@ -26,6 +33,24 @@ export class HttpError extends Error {
 }
 
 export const isHttpError = (error: unknown): error is HttpError => error instanceof HttpError;
+
+/** A signed-in request the server refused with 401: the sign-in it carried is over. */
+export class SessionEnded extends HttpError {
+  constructor(message: string, response: HttpResponse) {
+    super(message, response);
+    this.name = 'SessionEnded';
+  }
+}
+
+let onSessionRefused: (() => void) | null = null;
+
+/**
+ * Who hears that the server no longer takes the sign-in both clients carry: the store, which
+ * signs the learner out. Told once per sign-in, however many requests of it are refused.
+ */
+export function whenSessionRefused(listener: (() => void) | null): void {
+  onSessionRefused = listener;
+}
 
 /** `base/path` with exactly one "/" between them, whether or not the path starts with one. */
 function joined(base: string, path: string): string {
@@ -106,9 +131,14 @@ export class HttpClient {
       headers: answer.headers,
       data: parsed(text) as T,
     };
-    if (answer.status < 200 || answer.status > 299)
-      throw new HttpError(`Request failed with status code ${answer.status}`, response);
-    return response;
+    if (answer.status >= 200 && answer.status <= 299) return response;
+    const message = `Request failed with status code ${answer.status}`;
+    const sentToken = headers.get('Authorization');
+    if (answer.status !== 401 || !sentToken || options.sessionCheck === false)
+      throw new HttpError(message, response);
+    // Requests of a sign-in that has already ended, or been replaced, change nothing any more.
+    if (sentToken === this.defaults.headers.Authorization) onSessionRefused?.();
+    throw new SessionEnded(message, response);
   }
 }
 

@@ -16,6 +16,14 @@ export class MalformedAnswer extends Error {
   }
 }
 
+/**
+ * Whether a failure (as thrown, or as the store keeps a rejection) was a signed-in request
+ * refused because the sign-in is over. The sign-out that follows says so once; the request's
+ * own failure message would only repeat it.
+ */
+export const isSessionEnded = (error: unknown): boolean =>
+  (error as { name?: unknown } | null | undefined)?.name === 'SessionEnded';
+
 /** Whether a rejection (as the store keeps it) was an answer of the wrong shape. */
 export const isMalformed = (error: { name?: string } | undefined): boolean =>
   error?.name === 'MalformedAnswer';
@@ -83,7 +91,9 @@ export async function caught<T>(
   try {
     body = (await request()).data;
   } catch (error) {
-    throw new Error(failureMessage(error));
+    const failure = new Error(failureMessage(error));
+    if (isSessionEnded(error)) failure.name = 'SessionEnded';
+    throw failure;
   }
   return (await checked(name, body)) as T;
 }

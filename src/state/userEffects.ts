@@ -2,8 +2,10 @@ import { createListenerMiddleware, type ListenerMiddlewareInstance } from '@redu
 
 import { navigationHandle } from './navigationHandle';
 import { clearAuthorization, setAuthorization } from './clients';
+import { keepOpenDrafts } from './chatDrafts';
+import { reference } from './reference';
 import { deviceStorage } from './deviceStorage';
-import { isMalformed, type HttpFailure } from './requestErrors';
+import { isMalformed, isSessionEnded, type HttpFailure } from './requestErrors';
 import { showToast } from './showToast';
 import {
   confirmEmail,
@@ -18,7 +20,10 @@ import {
   postPasswordResetRequest,
   postRegisterRequest,
   postUserPersonalityRequest,
+  runCompletion,
+  sessionEnded,
   setToken,
+  signedInByConfirmation,
   type UserState,
   verifyTokenEmailChange,
 } from './userSlice';
@@ -34,6 +39,25 @@ const success = (text1: string, text2: string | undefined) =>
   showToast({ type: 'success', position: 'top', text1, text2: text2 ?? '' });
 const failure = (text1: string, text2: string | undefined) =>
   showToast({ type: 'error', position: 'top', text1, text2: text2 ?? '' });
+
+/** What the learner is told when the server no longer takes the sign-in. */
+export const SESSION_ENDED = 'Your session has ended. Please log in again.';
+
+/** What the learner is told when a link confirmed an account other than the one signed in. */
+export const otherAccountConfirmed = (email: string) =>
+  `The e-mail address ${email} has been confirmed. Log out to use that account.`;
+
+/** How long a confirmation waits for the record of a sign-in that is still loading it. */
+const RECORD_WAIT_MS = 30_000;
+
+/** A failure's toast, unless the sign-in has ended: the sign-out already says so, once. */
+const failed = (text1: string, error: HttpFailure) => {
+  if (!isSessionEnded(error)) failure(text1, error.message);
+};
+
+/** A sign-in restored from the device whose record is still on its way. */
+const loadingRecord = (state: State) =>
+  state.user.user.token !== '' && state.user.user.email === '';
 
 /** Only an answer that refuses the token means the stored sign-in is no good. */
 export function tokenRefused(error: HttpFailure): boolean {
@@ -54,6 +78,23 @@ export function makeUserEffects(): ListenerMiddlewareInstance<State> {
     effect: () => {
       clearAuthorization();
       onDevice('removing the token', deviceStorage.removeToken());
+    },
+  });
+
+  on({
+    actionCreator: sessionEnded,
+    effect: (_action, api) => {
+      if (api.getState().user.user.token === '') return;
+      // The open conversation closes with the sign-out; what was typed into it waits for the
+      // learner's return.
+      keepOpenDrafts();
+      // A question about the account that was (deleting it, leaving a chat) has no answer now.
+      reference.alertRef.current?.closeAlert();
+      api.dispatch(logOut());
+      failure(SESSION_ENDED, '');
+      navigationHandle.reset([
+        { name: 'AuthStack', params: { screen: 'LoginScreen', initial: false } },
+      ]);
     },
   });
 
@@ -91,9 +132,21 @@ export function makeUserEffects(): ListenerMiddlewareInstance<State> {
 
   on({
     actionCreator: confirmEmail.fulfilled,
-    effect: ({ payload }) => {
+    effect: async ({ payload, meta }, api) => {
       const token = payload.token;
       if (!token) return;
+      // The link may be another account's. Whose sign-in is on the device decides, so a
+      // restored one first waits for its record.
+      if (loadingRecord(api.getState())) {
+        await api.condition((_action, state) => !loadingRecord(state), RECORD_WAIT_MS);
+      }
+      const current = api.getState().user.user;
+      if (current.token !== '' && String(current.id) !== String(payload.data?.id)) {
+        success(otherAccountConfirmed(String(payload.data?.email ?? '')), '');
+        return;
+      }
+      runCompletion(meta.arg.callback);
+      api.dispatch(signedInByConfirmation(payload));
       setAuthorization(token);
       onDevice('storing the token', deviceStorage.setToken(token));
       navigationHandle.reset([{ name: 'DashboardStack' }]);
@@ -121,7 +174,7 @@ export function makeUserEffects(): ListenerMiddlewareInstance<State> {
     actionCreator: verifyTokenEmailChange.rejected,
     effect: ({ error }) => {
       console.log(error.message);
-      failure('Error', error.message);
+      failed('Error', error);
     },
   });
 
@@ -144,7 +197,7 @@ export function makeUserEffects(): ListenerMiddlewareInstance<State> {
 
   on({
     actionCreator: fetchUserPasswordChange.rejected,
-    effect: ({ error }) => failure('Cannot change password', error.message),
+    effect: ({ error }) => failed('Cannot change password', error),
   });
 
   on({
@@ -158,7 +211,7 @@ export function makeUserEffects(): ListenerMiddlewareInstance<State> {
 
   on({
     actionCreator: postRegisterRequest.rejected,
-    effect: ({ error }) => failure('Error', error.message),
+    effect: ({ error }) => failed('Error', error),
   });
 
   on({
@@ -171,7 +224,7 @@ export function makeUserEffects(): ListenerMiddlewareInstance<State> {
 
   on({
     actionCreator: postPasswordResetRequest.rejected,
-    effect: ({ error }) => failure('Error', error.message),
+    effect: ({ error }) => failed('Error', error),
   });
 
   on({
@@ -181,7 +234,7 @@ export function makeUserEffects(): ListenerMiddlewareInstance<State> {
 
   on({
     actionCreator: postPasswordReset.rejected,
-    effect: ({ error }) => failure('Error', error.message),
+    effect: ({ error }) => failed('Error', error),
   });
 
   on({

@@ -6,6 +6,7 @@ import { navigationHandle } from './navigationHandle';
 import { multipartFields, settle, withWireServers, type WireAnswer } from '../testing/wireServer';
 import { clearAuthorization, nodeApi, setAuthorization, wpApi } from './clients';
 import { TOAST_DEFAULTS } from './showToast';
+import { otherAccountConfirmed, SESSION_ENDED } from './userEffects';
 import { type AppStore, makeStore } from './store';
 import type { UserRecord } from './types';
 import {
@@ -603,6 +604,66 @@ describe('the sign-in', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
+  describe('a confirmation link while signed in', () => {
+    const BEN = { ...ANA, id: 8, email: 'ben@example.com', first_name: 'Ben' };
+    const answerFor = (record: UserRecord) => ({
+      body: { token: 'tok-cf', data: { ...record, token: undefined } },
+    });
+
+    it.each([
+      { whose: 'another account', record: BEN, signsIn: false },
+      { whose: 'the same account', record: ANA, signsIn: true },
+    ])('of $whose: confirmed; signed in by it: $signsIn', async ({ record, signsIn }) => {
+      store = signedIn();
+      secureItems.set('token', ANA.token);
+      wire.wp.answer(answerFor(record));
+      const callback = jest.fn();
+      await store.dispatch(confirmEmail({ token: 'cf-1', callback }));
+      await settle();
+
+      expect(wire.wp.last()).toMatchObject({
+        method: 'POST',
+        path: '/wp-json/api/v1/confirm-email',
+        body: '{"token":"cf-1"}',
+      });
+      const token = signsIn ? 'tok-cf' : ANA.token;
+      expect(store.getState().user.user).toEqual(signsIn ? { ...ANA, token } : ANA);
+      expect(secureItems.get('token')).toBe(token);
+      expect(await authorizationOnWire()).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
+      expect(callback).toHaveBeenCalledTimes(signsIn ? 1 : 0);
+      expect(reset).toHaveBeenCalledTimes(signsIn ? 1 : 0);
+      expect(toast.mock.calls).toEqual(
+        signsIn ? [] : [[toastOf('success', otherAccountConfirmed('ben@example.com'), '')]],
+      );
+    });
+
+    it.each([
+      { whose: 'another account', record: BEN, signsIn: false },
+      { whose: 'the same account', record: ANA, signsIn: true },
+    ])(
+      'of $whose, before a restored sign-in has its record: waits for the record to decide',
+      async ({ record, signsIn }) => {
+        store.dispatch(setToken(ANA.token));
+        wire.wp.answer((request) =>
+          request.path.endsWith('/confirm-email') ? answerFor(record) : { body: { data: ANA } },
+        );
+        const callback = jest.fn();
+        await store.dispatch(confirmEmail({ token: 'cf-1', callback }));
+        await settle();
+        expect(callback).not.toHaveBeenCalled();
+        expect(store.getState().user.user.token).toBe(ANA.token);
+
+        await store.dispatch(fetchUserInfo());
+        await settle();
+        expect(store.getState().user.user).toEqual(signsIn ? { ...ANA, token: 'tok-cf' } : ANA);
+        expect(callback).toHaveBeenCalledTimes(signsIn ? 1 : 0);
+        expect(toast.mock.calls).toEqual(
+          signsIn ? [] : [[toastOf('success', otherAccountConfirmed('ben@example.com'), '')]],
+        );
+      },
+    );
+  });
+
   it('restores a token: both clients carry it and loading ends; an empty one only ends loading', async () => {
     expect(store.getState().user.loading).toBe(true);
     store.dispatch(setToken(''));
@@ -653,11 +714,18 @@ describe('the sign-in', () => {
 
 describe('a failed loading of the record', () => {
   const JSON_TYPE = 'application/json';
-  it.each<{ after: string; answer: WireAnswer; cleared: boolean; malformed?: boolean }>([
+  it.each<{
+    after: string;
+    answer: WireAnswer;
+    cleared: boolean;
+    malformed?: boolean;
+    ended?: boolean;
+  }>([
     {
       after: '401, the token refused',
       answer: { status: 401, body: { message: 'Bad token.' } },
       cleared: true,
+      ended: true,
     },
     {
       after: '403, the token refused',
@@ -698,7 +766,7 @@ describe('a failed loading of the record', () => {
     { after: 'a 204 without a body', answer: { status: 204 }, cleared: false, malformed: true },
   ])(
     'after $after ends the sign-in; device cleared: $cleared',
-    async ({ answer, cleared, malformed }) => {
+    async ({ answer, cleared, malformed, ended }) => {
       store = signedIn();
       secureItems.set('token', ANA.token);
       await AsyncStorage.setItem(ANA.email, PENDING_ANSWERS);
@@ -714,7 +782,11 @@ describe('a failed loading of the record', () => {
       expect(secureItems.get('token')).toBe(cleared ? undefined : ANA.token);
       expect(await AsyncStorage.getItem(ANA.email)).toBe(cleared ? null : PENDING_ANSWERS);
       expect(toast.mock.calls).toEqual(
-        malformed ? [[toastOf('error', 'Error', 'The server did not answer as expected')]] : [],
+        malformed
+          ? [[toastOf('error', 'Error', 'The server did not answer as expected')]]
+          : ended
+            ? [[toastOf('error', SESSION_ENDED, '')]]
+            : [],
       );
     },
   );

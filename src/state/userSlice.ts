@@ -1,4 +1,5 @@
 import {
+  createAction,
   createAsyncThunk,
   createSelector,
   createSlice,
@@ -112,7 +113,7 @@ export const handlePasswordReset = createAsyncThunk<AccountAnswer, string, Raw>(
 );
 
 /** The completion runs before the outcome reaches the store; its own failure loses nothing. */
-function runCompletion(callback: (() => void) | undefined): void {
+export function runCompletion(callback: (() => void) | undefined): void {
   try {
     callback?.();
   } catch (error) {
@@ -126,13 +127,17 @@ export const confirmEmail = createAsyncThunk<
   Raw
 >(
   'user/confirm-email',
-  async ({ token, callback }) => {
+  async ({ token }) => {
     // The client rejects every status outside 2xx, so reaching the next line means a 2xx
-    // answer. The learner hears of the confirmation only once the answer holds the sign-in.
-    const response = await wpApi.post<unknown>('/confirm-email', { token });
-    const answer = (await checked('signIn', response.data)) as AccountAnswer;
-    runCompletion(callback);
-    return answer;
+    // answer. Whether it signs the learner in, and so whether the completion runs, depends on
+    // who is signed in already (userEffects.ts). A link works whoever is signed in: its 401
+    // does not speak of the sign-in the request carried.
+    const response = await wpApi.post<unknown>(
+      '/confirm-email',
+      { token },
+      { sessionCheck: false },
+    );
+    return (await checked('signIn', response.data)) as AccountAnswer;
   },
   raw,
 );
@@ -141,7 +146,10 @@ export const fetchUserPasswordChange = createAsyncThunk<
   AccountAnswer,
   { currentPassword: string; newPassword: string }
 >('user/password-change', ({ currentPassword, newPassword }) =>
-  caught('account', () => wpApi.post('/user/password', { currentPassword, newPassword })),
+  caught('account', () =>
+    // A refused current password is the form's business, not the end of the sign-in.
+    wpApi.post('/user/password', { currentPassword, newPassword }, { sessionCheck: false }),
+  ),
 );
 
 export const fetchUserInfo = createAsyncThunk<AccountAnswer, { callback?: () => void } | void, Raw>(
@@ -165,7 +173,11 @@ export const postLoginRequest = createAsyncThunk<
   form.append('password', password);
   form.append('remember', rememberMe ? 'true' : 'false');
   return caught('signIn', () =>
-    wpApi.post('/login', form, { headers: { 'Content-Type': 'multipart/form-data' } }),
+    wpApi.post('/login', form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      // A wrong password is a 401 too.
+      sessionCheck: false,
+    }),
   );
 });
 
@@ -278,6 +290,12 @@ function recordFrom(data: Partial<UserRecord> | undefined, token: string): UserR
   return { ...EMPTY_USER, ...data, token };
 }
 
+/**
+ * The server refused the sign-in that the requests carry (it ended elsewhere: a new password, a
+ * sign-out of every device). What follows is a log-out with a word to the learner.
+ */
+export const sessionEnded = createAction('user/sessionEnded');
+
 export const userSlice = createSlice({
   name: 'user',
   initialState,
@@ -292,6 +310,10 @@ export const userSlice = createSlice({
     setUpdateLabel(state, action: PayloadAction<string>) {
       state.updateLabel = action.payload;
     },
+    /** A confirmation link signed the learner in (see `confirmEmail` in userEffects.ts). */
+    signedInByConfirmation(state, action: PayloadAction<AccountAnswer>) {
+      state.user = recordFrom(action.payload.data, action.payload.token ?? '');
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -304,9 +326,6 @@ export const userSlice = createSlice({
       })
       .addCase(fetchAppParamsRequest.rejected, (state) => {
         state.appParamsSettled = true;
-      })
-      .addCase(confirmEmail.fulfilled, (state, action) => {
-        state.user = recordFrom(action.payload.data, action.payload.token ?? '');
       })
       .addCase(fetchUserInfo.fulfilled, (state, action) => {
         state.user = recordFrom(action.payload?.data, state.user.token);
@@ -326,7 +345,7 @@ export const userSlice = createSlice({
   },
 });
 
-export const { logOut, setToken, setUpdateLabel } = userSlice.actions;
+export const { logOut, setToken, setUpdateLabel, signedInByConfirmation } = userSlice.actions;
 
 /*
  * Reads of the user section. A screen reads the whole record unless it is drawn often (a chat
@@ -337,6 +356,7 @@ export const { logOut, setToken, setUpdateLabel } = userSlice.actions;
 export const selectUser = (state: RootState) => state.user.user;
 export const selectSignedIn = (state: RootState) => state.user.user.token !== '';
 export const selectEmail = (state: RootState) => state.user.user.email;
+export const selectUserId = (state: RootState) => state.user.user.id;
 export const selectModified = (state: RootState) => state.user.user.modified;
 export const selectTargetLanguage = (state: RootState) => state.user.user.target_language;
 export const selectNativeLanguage = (state: RootState) => state.user.user.native_language;

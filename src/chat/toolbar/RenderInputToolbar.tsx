@@ -42,6 +42,8 @@ export type RenderInputToolbarProps = {
    * `seq` puts it in again, even when the text is the same as last time.
    */
   draft?: { text: string; seq: number };
+  /** Hears what the composer holds as typed text (nothing while it shows a recording). */
+  onComposerText?: (text: string) => void;
 };
 
 /** Past this many whole seconds a recording stops by itself and is sent. */
@@ -85,6 +87,7 @@ export function RenderInputToolbar({
   onSend,
   onRecordingFailed,
   draft,
+  onComposerText,
 }: RenderInputToolbarProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
@@ -158,6 +161,10 @@ export function RenderInputToolbar({
       }
     };
   }, [stopAndSend]);
+
+  // While recording, the composer shows the seconds, and while transcribing nothing.
+  const typed = isRecording || isLoadingData ? '' : text;
+  useEffect(() => onComposerText?.(typed), [onComposerText, typed]);
 
   // A new draft replaces the composer's text once, during the render that brings it.
   const [shownDraft, setShownDraft] = useState(draft?.seq);

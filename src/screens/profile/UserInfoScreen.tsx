@@ -13,6 +13,7 @@ import { TopBar } from '../../controls/TopBar';
 import { RefreshableScrollView } from '../../platform/RefreshableScrollView';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { showToast } from '../../state/showToast';
+import { isSessionEnded } from '../../state/requestErrors';
 import { usePending } from '../../state/usePending';
 import { learnerOf, removeLearnerData } from '../../state/learnerStore';
 import { forgetNotebook } from '../../state/notebook';
@@ -65,6 +66,8 @@ export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScr
           // The notice opened before the answer; a refusal must not stand as "saved".
           if (postEditUserRequest.rejected.match(outcome)) {
             setNoticeShown(false);
+            // An ended sign-in is told by the sign-out, once.
+            if (isSessionEnded(outcome.error)) return;
             showToast({
               type: 'error',
               position: 'top',

@@ -21,7 +21,7 @@ import {
 import { getResponseFromBotRequest, photoModeRequest } from '../../../state/chatRequests';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { reference } from '../../../state/reference';
-import { failureMessage, MalformedAnswer } from '../../../state/requestErrors';
+import { failureMessage, isSessionEnded, MalformedAnswer } from '../../../state/requestErrors';
 import { showToast } from '../../../state/showToast';
 import type { ChatEntry } from '../../../state/types';
 import { selectModified } from '../../../state/userSlice';
@@ -197,7 +197,8 @@ export function PhotoMode({ navigation }: DashboardScreenProps<'PhotoMode'>) {
     } catch (error) {
       if (visit.current !== started) return;
       setBlocking(false);
-      showToast({ text2: failureMessage(error) });
+      // An ended sign-in is told by the sign-out, once.
+      if (!isSessionEnded(error)) showToast({ text2: failureMessage(error) });
     } finally {
       submitting.current = false;
     }
