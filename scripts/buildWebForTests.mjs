@@ -13,7 +13,18 @@ const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 const OUT = offset ? `dist-e2e-${offset}` : 'dist-e2e';
 const base = JSON.parse(readFileSync('e2e/support/ports.json', 'utf8'));
 const ports = { wp: base.wp + offset, node: base.node + offset };
-const SOURCES = ['src', 'public', 'app.config.ts', 'index.ts', 'package.json', 'babel.config.js'];
+// What the build is made from, the steps that make it (the policy is written in by one) included.
+const SOURCES = [
+  'src',
+  'public',
+  'app.config.ts',
+  'index.ts',
+  'package.json',
+  'babel.config.js',
+  'scripts/buildWeb.mjs',
+  'scripts/webPolicy.mjs',
+  'scripts/compressWeb.mjs',
+];
 
 function newest(path) {
   if (!existsSync(path)) return 0;

@@ -3,13 +3,23 @@
 // e-mail links (/confirm-email?token=…) open the app. A file's precompressed copy (.br, .gz,
 // written by scripts/compressWeb.mjs) goes out where the browser accepts it; files whose name
 // carries the hash of their content are cached for good, index.html is asked for afresh.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+// Only files whose real path lies in the build folder are served (a link out of it is 404), and
+// only to GET and HEAD.
+//   node scripts/serveWeb.mjs [folder = dist] [port = 8081; 0 picks a free one]
+import {
+  createReadStream,
+  existsSync,
+  fstatSync,
+  readFileSync,
+  realpathSync,
+  statSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 
 import { contentSecurityPolicy, policyOfPage } from './webPolicy.mjs';
 
-const root = resolve(process.argv[2] ?? 'dist');
+const given = process.argv[2] ?? 'dist';
 const port = Number(process.argv[3] ?? 8081);
 
 const TYPES = {
@@ -29,20 +39,24 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-const index = join(root, 'index.html');
-if (!existsSync(index)) {
-  console.error(`No web build in ${root}; run the export first.`);
+if (!existsSync(join(given, 'index.html'))) {
+  console.error(`No web build in ${given}; run the export first.`);
   process.exit(1);
 }
+// Compared with real paths only, so that neither a link in the build nor one on the way to it
+// decides what is inside.
+const root = realpathSync(given);
+const index = realpathSync(join(root, 'index.html'));
 
-// The policy the build carries in its page; a build exported without it gets the one for the
-// default addresses of the environment.
+// The policy the build carries in its page (scripts/buildWeb.mjs writes it from the build's
+// settings); a page exported without it (the blank app of bench:web) gets one for the default
+// addresses of the environment.
 const policy =
   policyOfPage(readFileSync(index, 'utf8')) ??
   contentSecurityPolicy({
     wpUrl: process.env.API_URL_WP ?? 'http://localhost:8787',
     nodeUrl: process.env.API_URL_NODE ?? 'http://localhost:8788',
-    makerSiteUrl: process.env.MAKER_SITE_URL ?? 'https://voxilan.app',
+    legalSiteUrls: [process.env.MAKER_SITE_URL ?? 'https://voxilan.app'],
   });
 
 const SECURITY = {
@@ -76,15 +90,34 @@ function acceptedEncodings(header) {
   ].filter(([name]) => accepted.has(name) || accepted.has('*'));
 }
 
-/** The precompressed copy to send, if one is there and no older than the file itself. */
+const inside = (path) => path === root || path.startsWith(root + sep);
+
+/**
+ * The real path of a file of the build at `path`; null when there is nothing there, and "out"
+ * when what is there leads out of the build folder.
+ */
+function realFile(path) {
+  let real;
+  try {
+    real = realpathSync(path);
+  } catch {
+    return null;
+  }
+  if (!inside(real)) return 'out';
+  try {
+    return statSync(real).isFile() ? real : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The precompressed copy to send, if one is there, in the build, and no older than the file. */
 function compressedCopy(file, header) {
   const modified = statSync(file).mtimeMs;
   for (const [encoding, suffix] of acceptedEncodings(header)) {
-    try {
-      if (statSync(file + suffix).mtimeMs >= modified) return { encoding, path: file + suffix };
-    } catch {
-      // no such copy
-    }
+    const copy = realFile(file + suffix);
+    if (copy === null || copy === 'out') continue;
+    if (statSync(copy).mtimeMs >= modified) return { encoding, path: copy };
   }
   return null;
 }
@@ -97,19 +130,25 @@ function cacheControl(file) {
   return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
 }
 
+/** The file for a path, index.html where the build has none, or null for a link out of it. */
 function fileFor(pathname) {
-  // Resolve inside the build folder only.
   const candidate = normalize(join(root, pathname));
-  const inside = candidate === root || candidate.startsWith(root + sep);
-  try {
-    if (inside && statSync(candidate).isFile()) return candidate;
-  } catch {
-    // not there: the app's own page answers
-  }
-  return index;
+  if (!inside(candidate)) return index;
+  const file = realFile(candidate);
+  if (file === 'out') return null;
+  return file ?? index;
 }
 
 const server = createServer((request, response) => {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, {
+      ...SECURITY,
+      Allow: 'GET, HEAD',
+      'Content-Type': 'text/plain; charset=utf-8',
+    });
+    response.end('Only GET and HEAD are answered here.');
+    return;
+  }
   let pathname;
   try {
     pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
@@ -118,6 +157,10 @@ const server = createServer((request, response) => {
     return;
   }
   const file = fileFor(pathname);
+  if (file === null) {
+    fail(response, 404, 'Not found');
+    return;
+  }
   let copy = null;
   try {
     copy = compressedCopy(file, request.headers['accept-encoding']);
@@ -126,15 +169,21 @@ const server = createServer((request, response) => {
   }
   const stream = createReadStream(copy?.path ?? file);
   // Headers go out only once the file has opened, so that an unreadable one is still a 500.
-  stream.once('open', () => {
+  stream.once('open', (fd) => {
     response.writeHead(200, {
       ...SECURITY,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Length': fstatSync(fd).size,
       'Cache-Control': cacheControl(file),
       // Caches keep the copies for each encoding apart.
       Vary: 'Accept-Encoding',
       ...(copy ? { 'Content-Encoding': copy.encoding } : {}),
     });
+    if (request.method === 'HEAD') {
+      response.end();
+      stream.destroy();
+      return;
+    }
     stream.pipe(response);
   });
   stream.once('error', (error) => {
@@ -144,4 +193,6 @@ const server = createServer((request, response) => {
   response.once('close', () => stream.destroy());
 });
 server.on('clientError', (_error, socket) => socket.destroy());
-server.listen(port, () => console.log(`Serving ${root} on http://localhost:${port}`));
+server.listen(port, () =>
+  console.log(`Serving ${root} on http://localhost:${server.address().port}`),
+);

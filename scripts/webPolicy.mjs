@@ -16,15 +16,23 @@ const originOf = (url) => {
   }
 };
 
+const origins = (urls) => [...new Set(urls.map(originOf).filter(Boolean))];
+
 /**
  * Scripts only from the page's own origin, requests only to the two services, frames only for
- * the maker's site (the legal pages), no plugins. Pictures come from the content site; speech is
- * played from blob: URLs; react-native-web writes its styles into <style> elements at run time.
- * frame-ancestors is not allowed in a meta element; the server adds it to the header.
+ * the sites of the legal pages (the maker's, and the platform vendor's standard terms), no
+ * plugins. Pictures come from the content site; speech is played from blob: URLs;
+ * react-native-web writes its styles into <style> elements at run time. frame-ancestors is not
+ * allowed in a meta element; the server adds it to the header.
  */
-export function contentSecurityPolicy({ wpUrl, nodeUrl, makerSiteUrl, storeVersionUrl = '' }) {
-  const services = [...new Set([wpUrl, nodeUrl, storeVersionUrl].map(originOf).filter(Boolean))];
-  const maker = originOf(makerSiteUrl);
+export function contentSecurityPolicy({
+  wpUrl,
+  nodeUrl,
+  legalSiteUrls = [],
+  storeVersionUrl = '',
+}) {
+  const services = origins([wpUrl, nodeUrl, storeVersionUrl]);
+  const legalSites = origins(legalSiteUrls);
   const directives = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
@@ -33,7 +41,7 @@ export function contentSecurityPolicy({ wpUrl, nodeUrl, makerSiteUrl, storeVersi
     'font-src': ["'self'", 'data:'],
     'media-src': ["'self'", 'blob:', 'data:', ...services],
     'connect-src': ["'self'", 'blob:', 'data:', ...services],
-    'frame-src': maker ? [maker] : ["'none'"],
+    'frame-src': legalSites.length ? legalSites : ["'none'"],
     'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
@@ -68,16 +76,24 @@ export function withPolicy(html, policy) {
   return without.replace(anchor, (found) => `${found}\n    ${meta}`);
 }
 
+/**
+ * The policy of a build made with these settings (what app.config.ts's buildSettings returns).
+ * Every site a legal page lives on is named here, as src/app/legalPages.ts builds its
+ * addresses from these same settings.
+ */
+export function policyForBuild(settings) {
+  return contentSecurityPolicy({
+    wpUrl: settings.API_URL_WP,
+    nodeUrl: settings.API_URL_NODE,
+    legalSiteUrls: [settings.makerSiteUrl, settings.appleSiteUrl],
+    storeVersionUrl: settings.storeVersionUrl,
+  });
+}
+
 async function main(dir) {
   // The same settings the build itself was made with (app.config.ts reads the environment).
   const { buildSettings } = await import(pathToFileURL(join(process.cwd(), 'app.config.ts')).href);
-  const settings = buildSettings(process.env);
-  const policy = contentSecurityPolicy({
-    wpUrl: settings.API_URL_WP,
-    nodeUrl: settings.API_URL_NODE,
-    makerSiteUrl: settings.makerSiteUrl,
-    storeVersionUrl: settings.storeVersionUrl,
-  });
+  const policy = policyForBuild(buildSettings(process.env));
   const file = join(dir, 'index.html');
   writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), policy));
   console.log(`Content-Security-Policy written into ${file}`);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { get } from 'node:http';
 import { createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -153,6 +154,55 @@ describe('the back-end', () => {
       assert.ok(lines.includes(`${running.wpUrl}/dev/mailbox`));
       assert.ok(lines.includes('printed pass'));
       for (const engine of running.engines) assert.ok(lines.includes(engine));
+    } finally {
+      await running.stop();
+    }
+  });
+
+  const sites: [string, NodeJS.ProcessEnv, (running: RunningBackend) => string][] = [
+    ['the address it listens on, with the port it got', {}, (running) => running.wpUrl],
+    [
+      'SITE_URL',
+      { SITE_URL: 'https://content.voxilan.test' },
+      () => 'https://content.voxilan.test',
+    ],
+  ];
+  for (const [what, env, expected] of sites) {
+    it(`makes flag addresses from ${what}, not from the Host a request names`, async () => {
+      const running = await startBackend(quiet({ dataDir: ':memory:', env }));
+      try {
+        assert.equal(running.settings.siteUrl, expected(running));
+        // fetch() sends the Host of the address it is given, whatever the headers say.
+        const body = await new Promise<string>((resolve, reject) => {
+          const url = new URL(`${running.wpUrl}${API}/app/params`);
+          get(url, { headers: { Host: 'evil.example' } }, (response) => {
+            let text = '';
+            response.on('data', (chunk) => (text += chunk));
+            response.on('end', () => resolve(text));
+          }).on('error', reject);
+        });
+        const { data } = JSON.parse(body) as { data: { languages: { flag: string }[] } };
+        for (const { flag } of data.languages) {
+          assert.ok(flag.startsWith(`${expected(running)}/media/flags/`), flag);
+        }
+      } finally {
+        await running.stop();
+      }
+    });
+  }
+
+  it('keeps every tutor answer out of caches, signed in or refused', async () => {
+    const running = await startBackend(quiet({ dataDir: ':memory:', demoPassword: 'demo pass 1' }));
+    try {
+      const { token } = (await logIn(running, running.demo!.email, 'demo pass 1')).body;
+      for (const authorization of [`Bearer ${token}`, 'Bearer ended']) {
+        const answer = await fetch(`${running.nodeUrl}/google/translate`, {
+          method: 'POST',
+          headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+          body: JSON.stringify({}),
+        });
+        assert.equal(answer.headers.get('cache-control'), 'no-store', authorization);
+      }
     } finally {
       await running.stop();
     }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 
+import { noStore } from './cacheControl.js';
 import { systemClock, type Clock } from './clock.js';
 import { Accounts } from './content/accounts.js';
 import type { DevControls } from './content/devRoutes.js';
@@ -12,16 +13,19 @@ import { appCors, createContentSite, errorAnswer, requestLog, API_BASE } from '.
 import { buildTutorDeps } from './content/tutorDeps.js';
 import { DATABASE_FILE, openDatabase, type Db } from './db.js';
 import { Mailbox, smtpSender, type MailSender } from './mail/mailer.js';
+import { originGuard } from './originGuard.js';
 import {
   SettingsError,
   describeSmtp,
   parseOrigins,
+  parseSiteUrl,
   readSettings,
   type ServerMode,
   type Settings,
 } from './settings.js';
 import { createTutorApp, describeEngines, type TutorOptions } from './tutor/app.js';
 import { ConversationStore } from './tutor/conversations.js';
+import { DEFAULT_WORK_FOLDER, stopAllCommands } from './tutor/engines/run.js';
 
 export type BackendOptions = {
   /** Ports of the two services; 0 picks a free one. Default: WP_PORT / NODE_PORT. */
@@ -38,6 +42,8 @@ export type BackendOptions = {
   smtpUrl?: string;
   maintenance?: { android?: '0' | '1'; ios?: '0' | '1' };
   storeVersion?: string;
+  /** The content site's public address. Default: SITE_URL, else the address it listens on. */
+  siteUrl?: string;
   demoEmail?: string;
   demoPassword?: string;
   /** Where the settings not given here come from. Default: process.env. */
@@ -81,6 +87,7 @@ function settingsFor(options: BackendOptions): Settings {
     maintenanceAndroid: options.maintenance?.android ?? base.maintenanceAndroid,
     maintenanceIos: options.maintenance?.ios ?? base.maintenanceIos,
     storeVersion: options.storeVersion ?? base.storeVersion,
+    siteUrl: options.siteUrl ? parseSiteUrl(options.siteUrl) : base.siteUrl,
     demoEmail: options.demoEmail ?? base.demoEmail,
     demoPassword: options.demoPassword ?? base.demoPassword,
   };
@@ -145,6 +152,13 @@ function closeServer(server: ReturnType<typeof serve>): Promise<void> {
   });
 }
 
+/** The engines' work folders: beside the database, or in the OS temporary folder without one. */
+export const workFolderFor = (dataDir: string) =>
+  dataDir === ':memory:' ? DEFAULT_WORK_FOLDER : join(dataDir, 'work');
+
+/** Back-ends started in this process and not yet stopped. */
+let running = 0;
+
 const shownHost = (host: string) =>
   host === '0.0.0.0' || host === '::' || host === '' ? 'localhost' : host;
 
@@ -161,7 +175,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     : mailbox!;
   const conversations = new ConversationStore(db, clock.now);
 
+  // Without SITE_URL the site's address is the one it listens on, known once it listens (a
+  // port of 0 is picked then); nothing asks for it before.
+  let siteUrl = settings.siteUrl;
   const site = createContentSite({
+    siteUrl: () => siteUrl,
     db,
     mode: settings.mode,
     appOrigins: settings.appOrigins,
@@ -187,11 +205,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     requestLog((line) => log(`tutor ${line}`), clock),
   );
   tutor.use('*', appCors(settings.appOrigins));
+  // Every tutor answer is one signed-in learner's.
+  tutor.use('*', noStore());
+  tutor.use('*', originGuard(settings.appOrigins));
   tutor.onError((error, c) => errorAnswer(error, c, log));
   tutor.notFound((c) => c.json({ message: 'There is nothing at this address.' }, 404));
   tutor.route(
     '/',
-    createTutorApp(buildTutorDeps(db, site.accounts, site.catalogue, log), options.tutor),
+    createTutorApp(buildTutorDeps(db, site.accounts, site.catalogue, log), {
+      workDir: workFolderFor(settings.dataDir),
+      ...options.tutor,
+    }),
   );
 
   let wp: Awaited<ReturnType<typeof listen>>;
@@ -209,13 +233,31 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     throw error;
   }
 
-  const sweep = setInterval(() => site.accounts.sweep(), 60 * 60 * 1000);
+  // Conversations are kept for the retention time after their last message, then go; a sweep
+  // that fails (the database held by another program) is tried again at the next hour.
+  const sweepConversations = () => {
+    try {
+      conversations.sweep(settings.conversationRetentionDays);
+    } catch (error) {
+      log(`tutor: the sweep of old conversations failed: ${String(error)}`);
+    }
+  };
+  sweepConversations();
+  const sweep = setInterval(
+    () => {
+      site.accounts.sweep();
+      sweepConversations();
+    },
+    60 * 60 * 1000,
+  );
   sweep.unref();
 
   const host = shownHost(settings.host);
+  siteUrl ||= `http://${host}:${wp.port}`;
   let stopped = false;
+  running += 1;
   return {
-    settings: { ...settings, wpPort: wp.port, nodePort: node.port },
+    settings: { ...settings, wpPort: wp.port, nodePort: node.port, siteUrl },
     wpUrl: `http://${host}:${wp.port}`,
     nodeUrl: `http://${host}:${node.port}`,
     db,
@@ -227,6 +269,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (stopped) return;
       stopped = true;
       clearInterval(sweep);
+      running -= 1;
+      // Commands are the process's, not one back-end's: another one started in the same process
+      // (tests do that) keeps its recognisers until it stops too.
+      if (running === 0) stopAllCommands();
       await Promise.all([closeServer(wp.server), closeServer(node.server)]);
       db.close();
     },

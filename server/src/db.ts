@@ -9,6 +9,23 @@ export type Db = Database.Database;
 export const DATABASE_FILE = 'voxilan.sqlite';
 
 /**
+ * E-mail tokens. `credential_version` is the account's at the time of issue, for the tokens
+ * whose use depends on what happened to the password since.
+ */
+const EMAIL_TOKENS = `CREATE TABLE email_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  purpose TEXT NOT NULL CHECK (
+    purpose IN ('confirm-email', 'email-change', 'password-reset', 'email-change-undo')
+  ),
+  address TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER,
+  credential_version INTEGER
+);`;
+
+/**
  * The content site's tables. The tutor service keeps its own tables, prefixed `tutor_`, in the
  * same file and creates them itself.
  */
@@ -32,26 +49,21 @@ CREATE TABLE IF NOT EXISTS users (
   newsletter INTEGER NOT NULL DEFAULT 0,
   confirmed_at INTEGER,
   created_at INTEGER NOT NULL,
-  modified INTEGER NOT NULL
+  modified INTEGER NOT NULL,
+  credential_version INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  credential_version INTEGER NOT NULL DEFAULT 0,
+  last_used_at INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
 
-CREATE TABLE IF NOT EXISTS email_tokens (
-  token_hash TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  purpose TEXT NOT NULL CHECK (purpose IN ('confirm-email', 'email-change', 'password-reset')),
-  address TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL,
-  used_at INTEGER
-);
+${EMAIL_TOKENS.replace('email_tokens', 'IF NOT EXISTS email_tokens')}
 CREATE INDEX IF NOT EXISTS email_tokens_user ON email_tokens(user_id, purpose);
 
 CREATE TABLE IF NOT EXISTS entries (
@@ -147,5 +159,56 @@ function prepare(db: Db, onDisk: boolean): Db {
   if (onDisk) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  migrate(db);
   return db;
+}
+
+/**
+ * Brings a database made by an earlier version to the schema above. Every step first looks at
+ * what is there, so this runs at every start and does nothing once it is done; it all happens
+ * in one transaction, so a start that fails half-way leaves the file as it was.
+ */
+function migrate(db: Db): void {
+  const columns = (table: string) =>
+    new Set(
+      db
+        .prepare<[], { name: string }>(`PRAGMA table_info(${table})`)
+        .all()
+        .map((column) => column.name),
+    );
+  const tableSql = (table: string) =>
+    db
+      .prepare<[string], { sql: string }>(
+        "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?",
+      )
+      .get(table)?.sql ?? '';
+
+  db.transaction(() => {
+    if (!columns('users').has('credential_version')) {
+      db.exec('ALTER TABLE users ADD COLUMN credential_version INTEGER NOT NULL DEFAULT 0');
+    }
+    const sessions = columns('sessions');
+    if (!sessions.has('credential_version')) {
+      db.exec('ALTER TABLE sessions ADD COLUMN credential_version INTEGER NOT NULL DEFAULT 0');
+    }
+    if (!sessions.has('last_used_at')) {
+      db.exec('ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0');
+      // Nobody recorded when these were last used; their start is the one use known for sure.
+      db.exec('UPDATE sessions SET last_used_at = created_at');
+    }
+    // SQLite cannot change a CHECK constraint in place: the table is made anew with the new
+    // list of purposes and the rows copied over, rowids included (they order the tokens).
+    if (!tableSql('email_tokens').includes("'email-change-undo'")) {
+      db.exec(`
+        ${EMAIL_TOKENS.replace('email_tokens', 'email_tokens_next')}
+        INSERT INTO email_tokens_next
+          (rowid, token_hash, user_id, purpose, address, created_at, expires_at, used_at)
+          SELECT rowid, token_hash, user_id, purpose, address, created_at, expires_at, used_at
+          FROM email_tokens;
+        DROP TABLE email_tokens;
+        ALTER TABLE email_tokens_next RENAME TO email_tokens;
+        CREATE INDEX IF NOT EXISTS email_tokens_user ON email_tokens(user_id, purpose);
+      `);
+    }
+  }).immediate();
 }

@@ -1,5 +1,6 @@
 import { banner, startBackend } from './backend.js';
 import { SettingsError } from './settings.js';
+import { stopAllCommands } from './tutor/engines/run.js';
 
 /*
  * The development back-end: the content site and the tutor service in one process.
@@ -18,6 +19,8 @@ try {
   const stop = () => {
     if (stopping) return;
     stopping = true;
+    // At once: closing the servers can wait for answers that wait for these.
+    stopAllCommands();
     running.stop().then(
       () => process.exit(0),
       () => process.exit(1),
@@ -25,6 +28,8 @@ try {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // A closed terminal: the recognisers run in groups of their own and would not hear it.
+  process.on('SIGHUP', stop);
 } catch (error) {
   if (error instanceof SettingsError) {
     console.error(`Voxilan back-end: ${error.message}`);

@@ -24,6 +24,14 @@ describe('settings', () => {
     assert.deepEqual(s.appOrigins, ['http://localhost:8081', 'https://app.example.com']);
   });
 
+  it('read the site address as an origin, and leave it to the listening address without one', () => {
+    assert.equal(
+      readSettings({ SITE_URL: ' https://Content.Voxilan.app:8443/ ' }).siteUrl,
+      'https://content.voxilan.app:8443',
+    );
+    assert.equal(readSettings({}).siteUrl, '');
+  });
+
   it('read the flags of the development controls', () => {
     const s = readSettings({
       MAINTENANCE_ANDROID: 'true',
@@ -42,6 +50,22 @@ describe('settings', () => {
     ['a flag that is neither 0 nor 1', { MAINTENANCE_IOS: 'maybe' }, /MAINTENANCE_IOS/],
     ['a store version that is no version', { STORE_VERSION: '1.0 beta' }, /STORE_VERSION/],
     ['a demo password under 8 characters', { DEMO_PASSWORD: 'short' }, /DEMO_PASSWORD/],
+    ['a retention of no days', { CONVERSATION_RETENTION_DAYS: '0' }, /CONVERSATION_RETENTION_DAYS/],
+    [
+      'a retention in part days',
+      { CONVERSATION_RETENTION_DAYS: '1.5' },
+      /CONVERSATION_RETENTION_DAYS/,
+    ],
+    [
+      'a retention that is no number',
+      { CONVERSATION_RETENTION_DAYS: 'ninety' },
+      /CONVERSATION_RETENTION_DAYS/,
+    ],
+    ['a retention left empty', { CONVERSATION_RETENTION_DAYS: '' }, /CONVERSATION_RETENTION_DAYS/],
+    ['a site address that is no address', { SITE_URL: 'content.voxilan.app' }, /SITE_URL/],
+    ['a site address of another scheme', { SITE_URL: 'ftp://voxilan.app' }, /SITE_URL/],
+    ['a site address with a path', { SITE_URL: 'https://voxilan.app/wp' }, /SITE_URL/],
+    ['a site address with a query', { SITE_URL: 'https://voxilan.app/?a=1' }, /SITE_URL/],
   ];
   for (const [what, env, message] of bad) {
     it(`stop the start with a message on ${what}`, () => {
@@ -51,6 +75,11 @@ describe('settings', () => {
       );
     });
   }
+
+  it('keep conversations 90 days unless told otherwise', () => {
+    assert.equal(readSettings({}).conversationRetentionDays, 90);
+    assert.equal(readSettings({ CONVERSATION_RETENTION_DAYS: ' 7 ' }).conversationRetentionDays, 7);
+  });
 
   it('describe an SMTP server without its password', () => {
     assert.equal(

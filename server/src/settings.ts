@@ -14,6 +14,11 @@ export type Settings = {
   dataDir: string;
   /** Web origins of the app: allowed by CORS; the first one starts every e-mail link. */
   appOrigins: string[];
+  /**
+   * The content site's public address: picture and flag addresses and links to its own pages
+   * start with it. Empty: the address it listens on, known once it listens.
+   */
+  siteUrl: string;
   /** Host names besides localhost under which the development pages answer. */
   devHosts: string[];
   mode: ServerMode;
@@ -27,6 +32,8 @@ export type Settings = {
   /** The seeded development account (never seeded in production mode). */
   demoEmail: string;
   demoPassword: string;
+  /** Days a conversation is kept after its last message. */
+  conversationRetentionDays: number;
 };
 
 /** server/, wherever the process was started from. */
@@ -46,6 +53,7 @@ export const DEFAULTS = {
   STORE_VERSION: '1.0.0',
   DEMO_EMAIL: 'demo@voxilan.app',
   DEMO_PASSWORD: 'voxilan-demo',
+  CONVERSATION_RETENTION_DAYS: '90',
 } as const;
 
 export class SettingsError extends Error {}
@@ -54,6 +62,14 @@ function port(name: string, value: string): number {
   const n = Number(value);
   if (!/^\d+$/.test(value) || n > 65535) {
     throw new SettingsError(`${name} must be a port number (0-65535), got "${value}".`);
+  }
+  return n;
+}
+
+function wholeDays(name: string, value: string): number {
+  const n = Number(value.trim());
+  if (!/^\d+$/.test(value.trim()) || n < 1 || n > 36500) {
+    throw new SettingsError(`${name} must be a whole number of days, at least 1, got "${value}".`);
   }
   return n;
 }
@@ -88,6 +104,29 @@ export function parseOrigins(value: string): string[] {
   return [...new Set(origins)];
 }
 
+/**
+ * SITE_URL as an origin. Only an origin: a path would be dropped or doubled in the addresses
+ * made from it, so one is refused rather than guessed at.
+ */
+export function parseSiteUrl(value: string): string {
+  const text = value.trim();
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new SettingsError(`SITE_URL "${value}" is not an address (e.g. https://voxilan.app).`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new SettingsError(`SITE_URL "${value}" must start with http:// or https://.`);
+  }
+  if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
+    throw new SettingsError(
+      `SITE_URL "${value}" must be only a scheme, a host and maybe a port, with no path or query.`,
+    );
+  }
+  return url.origin;
+}
+
 /** Settings from the environment, each with its default; a bad value stops the start with a message. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const get = (name: keyof typeof DEFAULTS) => env[name] ?? DEFAULTS[name];
@@ -109,6 +148,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     host: get('HOST'),
     dataDir: resolve(get('DATA_DIR')),
     appOrigins: parseOrigins(get('APP_ORIGIN')),
+    siteUrl: env.SITE_URL?.trim() ? parseSiteUrl(env.SITE_URL) : '',
     devHosts: (env.DEV_HOSTS ?? '')
       .split(',')
       .map((h) => h.trim().toLowerCase())
@@ -121,6 +161,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     storeVersion,
     demoEmail: get('DEMO_EMAIL').trim().toLowerCase(),
     demoPassword,
+    conversationRetentionDays: wholeDays(
+      'CONVERSATION_RETENTION_DAYS',
+      get('CONVERSATION_RETENTION_DAYS'),
+    ),
   };
 }
 

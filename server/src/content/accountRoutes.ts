@@ -1,9 +1,15 @@
 import { Hono } from 'hono';
 
+import { noStore } from '../cacheControl.js';
 import type { MailSender, OutgoingMail } from '../mail/mailer.js';
 
 import { toRecord, type Accounts, type UserChanges } from './accounts.js';
-import { confirmationMail, emailChangeMail, passwordResetMail } from './emails.js';
+import {
+  confirmationMail,
+  emailChangeMail,
+  emailChangedNotice,
+  passwordResetMail,
+} from './emails.js';
 import { ApiError, readBody, requireLearner } from './http.js';
 import { accountLimits, type AccountLimits } from './limits.js';
 import {
@@ -17,6 +23,9 @@ import {
   tokenBody,
 } from './schemas.js';
 import { NO_ACCOUNT_HASH, hashPassword, verifyPassword } from './secrets.js';
+
+/** The content site's own page behind the link in the notice of an e-mail change. */
+export const UNDO_EMAIL_CHANGE_PATH = '/account/undo-email-change';
 
 /** The texts of the account answers; the app compares two of them ("not verified", "Token is valid."). */
 export const MESSAGES = {
@@ -39,6 +48,8 @@ export const MESSAGES = {
   emailChanged: 'Your new e-mail address has been confirmed.',
   badEmailChangeLink: 'This e-mail change link is incorrect, has expired or has already been used.',
   passwordChanged: 'Your password has been changed.',
+  passwordChangedMeanwhile:
+    'Your password was changed from another sign-in at the same moment, so this change was not made. Please log in with the password that is now in use.',
   wrongPassword: 'Your current password is incorrect.',
   personalized: 'Your preferences have been saved.',
   resetRequested: 'If an account uses this address, we have sent it a link to reset the password.',
@@ -49,20 +60,34 @@ export const MESSAGES = {
   mailFailed: 'We could not send the e-mail just now. Please try again in a few minutes.',
 } as const;
 
+/** How passwords are hashed and checked; tests put a hand-held gate around them. */
+export type PasswordHashing = {
+  hash: typeof hashPassword;
+  verify: typeof verifyPassword;
+};
+
 export type AccountRouteDeps = {
   accounts: Accounts;
   mail: MailSender;
-  /** The app's web origin: every e-mail link starts with it. */
+  /** The app's web origin: every e-mail link into the app starts with it. */
   linkOrigin: string;
+  /** The content site's public address: links to its own pages start with it. */
+  siteUrl: () => string;
   log: (line: string) => void;
   onAccountDeleted?: (id: number) => void;
   limits?: AccountLimits;
+  passwords?: PasswordHashing;
 };
 
 export function accountRoutes(deps: AccountRouteDeps): Hono {
   const { accounts, mail, linkOrigin, log } = deps;
+  const { hash, verify } = deps.passwords ?? { hash: hashPassword, verify: verifyPassword };
   const app = new Hono();
   const signedIn = requireLearner(accounts);
+  // Every route that needs a sign-in lies under /user, and what it answers is the learner's own:
+  // no cache on the way may keep it.
+  app.use('/user', noStore());
+  app.use('/user/*', noStore());
   const limits = deps.limits ?? accountLimits();
 
   const link = (path: string, token: string) => `${linkOrigin}/${path}?token=${token}`;
@@ -78,10 +103,7 @@ export function accountRoutes(deps: AccountRouteDeps): Hono {
     }
   }
 
-  function isTaken(email: string, exceptId?: number): boolean {
-    const other = accounts.byEmail(email);
-    return other !== undefined && other.id !== exceptId;
-  }
+  const isTaken = (email: string, exceptId?: number) => accounts.addressHeld(email, exceptId);
 
   app.post('/register', limits.register, async (c) => {
     const body = await readBody(c, registerBody);
@@ -121,10 +143,12 @@ export function accountRoutes(deps: AccountRouteDeps): Hono {
     const body = await readBody(c, loginBody, { form: true });
     const user = accounts.byEmail(body.email);
     // The hash is checked even without an account, so both refusals take the same time.
-    const matches = await verifyPassword(body.password, user?.password_hash ?? NO_ACCOUNT_HASH);
+    const matches = await verify(body.password, user?.password_hash ?? NO_ACCOUNT_HASH);
     if (!user || !matches) throw new ApiError(401, MESSAGES.wrongLogin);
     if (user.confirmed_at === null) throw new ApiError(403, MESSAGES.notVerified);
-    const token = accounts.startSession(user.id, body.remember);
+    // The password may have changed while it was being checked: the old one then opens nothing.
+    const token = accounts.startCheckedSession(user, body.remember);
+    if (!token) throw new ApiError(401, MESSAGES.wrongLogin);
     return c.json({ data: toRecord(user), token, message: MESSAGES.loggedIn });
   });
 
@@ -179,9 +203,8 @@ export function accountRoutes(deps: AccountRouteDeps): Hono {
     const body = await readBody(c, resetPasswordBody);
     const found = accounts.takeEmailToken(body.token, 'password-reset');
     if (!found) throw new ApiError(400, MESSAGES.badResetLink);
-    accounts.update(found.user.id, { password_hash: await hashPassword(body.password) });
+    accounts.setPassword(found.user.id, await hash(body.password));
     accounts.voidEmailTokens(found.user.id, 'password-reset');
-    accounts.endSessions(found.user.id);
     return c.json({ message: MESSAGES.passwordReset });
   });
 
@@ -224,20 +247,48 @@ export function accountRoutes(deps: AccountRouteDeps): Hono {
     if (!accounts.takeEmailToken(body.token, 'email-change')) {
       throw new ApiError(400, MESSAGES.badEmailChangeLink);
     }
-    const updated = accounts.update(user.id, { email: found.address, email_change: '' });
-    accounts.voidEmailTokens(user.id, 'email-change');
+    // The address the account leaves is told, with a way back, before anything changes: a
+    // change its owner cannot hear of would hand the account over for good.
+    const undo = accounts.issueEmailToken(user.id, 'email-change-undo', user.email);
+    await sendOrUndo(
+      emailChangedNotice(
+        user.email,
+        user.first_name,
+        found.address,
+        `${deps.siteUrl()}${UNDO_EMAIL_CHANGE_PATH}?token=${undo}`,
+      ),
+      () => {
+        accounts.takeEmailToken(undo, 'email-change-undo');
+        accounts.releaseEmailToken(body.token, 'email-change');
+      },
+    );
+    let updated;
+    try {
+      updated = accounts.changeEmail(user.id, found.address);
+    } catch (error) {
+      accounts.takeEmailToken(undo, 'email-change-undo');
+      // Another account took the address while the notice was on its way.
+      if (String((error as Error).message).includes('UNIQUE')) {
+        throw new ApiError(409, MESSAGES.emailTaken);
+      }
+      throw error;
+    }
     return c.json({ data: toRecord(updated), message: MESSAGES.emailChanged });
   });
 
   app.post('/user/password', signedIn, async (c) => {
     const body = await readBody(c, passwordChangeBody);
     const user = c.var.user;
-    if (!(await verifyPassword(body.currentPassword, user.password_hash))) {
+    if (!(await verify(body.currentPassword, user.password_hash))) {
       throw new ApiError(400, MESSAGES.wrongPassword);
     }
-    accounts.update(user.id, { password_hash: await hashPassword(body.newPassword) });
-    // Every other sign-in ends; the one that changed the password goes on.
-    accounts.endSessions(user.id, c.var.token);
+    // Every other sign-in ends; the one that changed the password goes on. Of two changes at
+    // once, the first to arrive here wins: the other checked credentials that no longer hold.
+    const changed = accounts.setPassword(user.id, await hash(body.newPassword), {
+      expectedVersion: user.credential_version,
+      keepToken: c.var.token,
+    });
+    if (!changed) throw new ApiError(409, MESSAGES.passwordChangedMeanwhile);
     return c.json({ message: MESSAGES.passwordChanged });
   });
 

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { languageOptions57, languageOptions99 } from '../../../src/controls/languageOptions.js';
 
+import { API_BASE } from './site.js';
 import { makeSite } from './testing.js';
 
 type Rec = Record<string, unknown>;
@@ -215,5 +216,32 @@ describe('free chat opening', () => {
       );
     }
     assert.equal(new Set(options.map((o) => o.id)).size, options.length);
+  });
+});
+
+describe('absolute addresses', () => {
+  it('start with the site’s public address, whatever Host the request names', async () => {
+    const siteUrl = 'https://content.voxilan.test';
+    const site = makeSite({ siteUrl });
+    const ask = async (method: string, path: string, body?: unknown) => {
+      const response = await site.app.request(`http://evil.example${API_BASE}${path}`, {
+        method,
+        headers: { Host: 'evil.example', 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      assert.equal(response.status, 200, path);
+      return response.json() as Promise<unknown>;
+    };
+    const params = (await ask('GET', '/app/params')) as { data: { languages: Rec[] } };
+    const debates = (await ask('GET', '/chat/debate')) as Rec[];
+    const addresses = [
+      ...params.data.languages.map((l) => l.flag),
+      ...debates.flatMap((e) => [e.image, e.ai_photo]),
+      ((await ask('GET', '/chat/photo-mode')) as Rec).image,
+      ((await ask('POST', '/chat', { chat: 'roleplay', id: 101 })) as Rec).image,
+    ];
+    for (const address of addresses) {
+      assert.ok(String(address).startsWith(`${siteUrl}/media/`), String(address));
+    }
   });
 });

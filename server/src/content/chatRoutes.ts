@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { createMiddleware } from 'hono/factory';
 
 import type { EntryType } from '../contracts.js';
 
@@ -20,10 +21,21 @@ function entryType(name: string): EntryType | null {
   return type in NAMES ? (type as EntryType) : null;
 }
 
-const origin = (url: string) => new URL(url).origin;
-
-export function chatRoutes(accounts: Accounts, catalogue: Catalogue, now: () => number): Hono {
+export function chatRoutes(
+  accounts: Accounts,
+  catalogue: Catalogue,
+  now: () => number,
+  siteUrl: () => string,
+): Hono {
   const app = new Hono();
+
+  // Signed in, an answer can be the learner's own (their language, their side in a debate).
+  const personal = createMiddleware(async (c, next) => {
+    await next();
+    if (bearerToken(c.req.header('authorization'))) c.res.headers.set('Cache-Control', 'no-store');
+  });
+  app.use('/chat', personal);
+  app.use('/chat/*', personal);
 
   /** The chat routes work signed out too; signed in, they remember the learner's choices. */
   const learnerId = (header: string | undefined) =>
@@ -46,7 +58,7 @@ export function chatRoutes(accounts: Accounts, catalogue: Catalogue, now: () => 
         'There is no such practice mode. Choose roleplay, character, debate or photo mode.',
       );
     }
-    const base = origin(c.req.url);
+    const base = siteUrl();
     if (type === 'photo-mode') {
       const photo = catalogue.randomPhoto(learnerId(c.req.header('authorization')) ?? 0);
       if (!photo) throw new ApiError(404, 'There are no pictures to describe yet.');
@@ -60,7 +72,7 @@ export function chatRoutes(accounts: Accounts, catalogue: Catalogue, now: () => 
     const type = entryType(body.chat)!;
     const entry = catalogue.find(type, body.id);
     if (!entry) throw new ApiError(404, `We could not find this ${NAMES[type]}.`);
-    const answer = publicEntry(entry, origin(c.req.url));
+    const answer = publicEntry(entry, siteUrl());
     if (type === 'debate') {
       const learner = learnerId(c.req.header('authorization'));
       if (body.pro_con) {

@@ -1,8 +1,9 @@
 import type { MailKind, OutgoingMail } from '../mail/mailer.js';
 
 /*
- * The account e-mails. Each carries one link into the app: the app recognises the path and takes
- * the token from the query.
+ * The account e-mails. Each carries one link: into the app, which recognises the path and takes
+ * the token from the query, or, for the notice of an e-mail change, to a page of the content site
+ * itself, which works in any browser and with any version of the app.
  */
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -40,7 +41,7 @@ export function confirmationMail(to: string, name: string, link: string): Outgoi
     ['Welcome to Voxilan! Please confirm your e-mail address to start practising with your tutor.'],
     'Confirm my e-mail address',
     link,
-    'The link works once and expires in 48 hours. If you did not create an account, ignore this e-mail.',
+    'The link works once and expires in 48 hours. If you did not create an account, ignore this e-mail: unless it is confirmed, the registration is removed after 48 hours and the address is free again.',
   );
 }
 
@@ -67,5 +68,27 @@ export function passwordResetMail(to: string, name: string, link: string): Outgo
     'Choose a new password',
     link,
     'The link works once and expires in 1 hour. If you did not ask for this, ignore this e-mail: your password stays as it is.',
+  );
+}
+
+/** To the address an account has just left: the change, and the way back if it was not the owner's. */
+export function emailChangedNotice(
+  to: string,
+  name: string,
+  newAddress: string,
+  link: string,
+): OutgoingMail {
+  return compose(
+    'email-change-notice',
+    to,
+    'The e-mail address of your Voxilan account was changed',
+    hello(name),
+    [
+      `The e-mail address of your Voxilan account was changed from ${to} to ${newAddress}. If you made this change, there is nothing to do.`,
+      'If you did not, someone else may be using your account. Take it back with the link below: this address returns, every sign-in of the account ends and the links sent to the new address stop working.',
+    ],
+    'This was not me: restore my address',
+    link,
+    'The link works once and expires in 7 days. It opens a page of the Voxilan website that asks you to confirm before anything changes.',
   );
 }

@@ -3,6 +3,7 @@ import { createMiddleware } from 'hono/factory';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { z } from 'zod';
 
+import { FormRefused, lastValues, readForm } from '../multipartForm.js';
 import { printable } from '../printable.js';
 
 import type { Accounts, UserRow } from './accounts.js';
@@ -41,9 +42,14 @@ export async function readBody<T>(
   let raw: unknown;
   if (options.form && type === 'multipart/form-data') {
     try {
-      raw = await c.req.parseBody();
-    } catch {
-      throw new ApiError(400, 'The request could not be read: its form data is malformed.');
+      raw = lastValues(await readForm(c));
+    } catch (error) {
+      throw new ApiError(
+        400,
+        error instanceof FormRefused && error.overLimit
+          ? error.message
+          : 'The request could not be read: its form data is malformed.',
+      );
     }
   } else if (type === 'application/json') {
     const text = await c.req.text();

@@ -50,19 +50,6 @@ const cases: AbuseCase[] = [
     message: TOO_MANY.logIn,
   },
   {
-    what: 'failed log-ins of one account, from many addresses',
-    limit: 'logInFailuresPerAccount',
-    learners: ['ana@example.com', 'bo@example.com'],
-    flood: (i) => [
-      'POST',
-      '/login',
-      { form: form('ana@example.com', `guess ${i}`), from: `10.0.0.${i}` },
-    ],
-    refused: ['POST', '/login', { form: form('ANA@example.com'), from: '10.0.1.1' }],
-    passes: ['POST', '/login', { form: form('bo@example.com'), from: '10.0.1.1' }],
-    message: TOO_MANY.logIn,
-  },
-  {
     what: 'registrations from one address',
     limit: 'registerPerAddress',
     flood: (i) => [
@@ -170,21 +157,11 @@ describe('request limits', () => {
     });
   }
 
-  it('counts only failures per account and per token: right log-ins and valid links go on', async () => {
+  it('counts only failures per token: valid links go on', async () => {
     const site = makeSite({
-      limits: {
-        logInFailuresPerAccount: { ...LIMITS.logInFailuresPerAccount, limit: SMALL },
-        tokenFailuresPerAddress: { ...LIMITS.tokenFailuresPerAddress, limit: SMALL },
-      },
+      limits: { tokenFailuresPerAddress: { ...LIMITS.tokenFailuresPerAddress, limit: SMALL } },
     });
     await site.learner('ana@example.com', RIGHT);
-    for (let i = 0; i < SMALL * 2; i++) {
-      const answer = await site.call('POST', '/login', {
-        form: form('ana@example.com'),
-        from: `10.0.0.${i}`,
-      });
-      assert.equal(answer.status, 200);
-    }
     const token = await validResetToken(site, 'ana@example.com');
     for (let i = 0; i < SMALL * 2; i++) {
       const answer = await site.call('GET', `/validate-password-reset-token/${token}`, {
@@ -215,39 +192,60 @@ describe('request limits', () => {
 });
 
 describe('delay after failed log-ins', () => {
-  it('grows with every failure past the free ones, and a right log-in clears the account', async () => {
+  /** A site whose delays are recorded instead of slept, and a log-in that says how long it waited. */
+  async function delayedSite() {
     const waits: number[] = [];
-    const site = makeSite({
-      failureDelay: { sleep: async (ms) => void waits.push(ms) },
-    });
+    const site = makeSite({ failureDelay: { sleep: async (ms) => void waits.push(ms) } });
     await site.learner('ana@example.com', RIGHT);
-    for (let i = 0; i < 7; i++) {
-      const wrong = await site.call('POST', '/login', {
-        form: form('ana@example.com', `guess ${i}`),
-        from: ATTACKER,
-      });
-      assert.equal(wrong.status, 401);
-    }
-    assert.deepEqual(waits, [250, 500, 1000, 2000]);
+    await site.learner('bo@example.com', RIGHT);
+    const logIn = async (email: string, password: string, from: string) => {
+      const before = waits.length;
+      const answer = await site.call('POST', '/login', { form: form(email, password), from });
+      return { status: answer.status, waited: waits.slice(before).reduce((a, b) => a + b, 0) };
+    };
+    return { site, logIn };
+  }
 
-    // From another address, the account's own count still slows the answer; the right
-    // password is then accepted and clears it, so the owner's next typo costs nothing.
-    waits.length = 0;
-    const right = await site.call('POST', '/login', {
-      form: form('ana@example.com'),
-      from: NEIGHBOUR,
+  it('slows the guessing address more and more, while the owner elsewhere gets in at once', async () => {
+    const { logIn } = await delayedSite();
+    const guesses = [];
+    for (let i = 0; i < 25; i++)
+      guesses.push(await logIn('ana@example.com', `guess ${i}`, ATTACKER));
+    assert.deepEqual(
+      guesses.map((g) => g.status),
+      guesses.map(() => 401),
+    );
+    assert.deepEqual(
+      guesses.slice(0, 9).map((g) => g.waited),
+      [0, 0, 0, 250, 500, 1000, 2000, 4000, 8000],
+    );
+    assert.ok(guesses.slice(9).every((g) => g.waited === 8000));
+
+    // The account's own record costs the owner a moment, and the right password clears it.
+    assert.deepEqual(await logIn('ANA@example.com', RIGHT, NEIGHBOUR), {
+      status: 200,
+      waited: 1000,
     });
-    assert.equal(right.status, 200);
-    assert.deepEqual(waits, [4000]);
-    const typo = await site.call('POST', '/login', {
-      form: form('ana@example.com', 'typo'),
-      from: NEIGHBOUR,
+    assert.deepEqual(await logIn('ana@example.com', 'typo', NEIGHBOUR), { status: 401, waited: 0 });
+    // The guesser's address keeps its record, whichever account it tries, and its own
+    // success does not clear it.
+    assert.deepEqual(await logIn('bo@example.com', RIGHT, ATTACKER), { status: 200, waited: 8000 });
+    assert.deepEqual(await logIn('ana@example.com', 'x', ATTACKER), { status: 401, waited: 8000 });
+  });
+
+  it('holds an account tried from many addresses to the small shared delay, and never refuses the owner', async () => {
+    const { logIn } = await delayedSite();
+    const guesses = [];
+    for (let i = 0; i < 40; i++)
+      guesses.push(await logIn('ana@example.com', `guess ${i}`, `10.0.${i >> 8}.${i & 255}`));
+    assert.ok(guesses.every((g) => g.status === 401));
+    assert.equal(Math.max(...guesses.map((g) => g.waited)), 1000);
+    assert.deepEqual(await logIn('ana@example.com', RIGHT, NEIGHBOUR), {
+      status: 200,
+      waited: 1000,
     });
-    assert.equal(typo.status, 401);
-    assert.deepEqual(waits, [4000]);
-    // The guesser's address keeps its record, whichever account it tries next.
-    await site.call('POST', '/login', { form: form('bo@example.com', 'x'), from: ATTACKER });
-    assert.deepEqual(waits, [4000, 4000]);
+    // Other accounts are not held up at all.
+    assert.deepEqual(await logIn('bo@example.com', RIGHT, '10.0.9.9'), { status: 200, waited: 0 });
   });
 
   it('slows wrong e-mail tokens from one address', async () => {

@@ -2,6 +2,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { every } from 'hono/combine';
 import { rateLimiter } from 'hono-rate-limiter';
 
+import { lastValues, readForm } from '../multipartForm.js';
 import { requestAddress } from '../requestAddress.js';
 
 /*
@@ -18,10 +19,11 @@ const HOUR = 60 * MINUTE;
 export type Limit = { limit: number; windowMs: number };
 
 export const LIMITS = {
-  /** Log-in attempts from one address. */
+  /**
+   * Log-in attempts from one address. Failed log-ins of one account are slowed down, never
+   * refused: a count of them from anywhere would let anyone lock the owner out.
+   */
   logInPerAddress: { limit: 100, windowMs: 10 * MINUTE },
-  /** Failed log-ins of one account, from anywhere. */
-  logInFailuresPerAccount: { limit: 20, windowMs: 15 * MINUTE },
   registerPerAddress: { limit: 50, windowMs: HOUR },
   checkEmailPerAddress: { limit: 100, windowMs: 10 * MINUTE },
   /** Confirmation and reset e-mails asked for from one address, and sent to one account. */
@@ -60,7 +62,7 @@ export async function bodyEmail(c: Context): Promise<string> {
     const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
     const body: unknown =
       type === 'multipart/form-data'
-        ? await c.req.parseBody()
+        ? lastValues(await readForm(c))
         : type === 'application/json'
           ? JSON.parse(await c.req.text())
           : null;
@@ -98,6 +100,11 @@ export type FailureDelayOptions = {
   /** The first delay; each further failure doubles it, up to `maxMs`. */
   firstMs: number;
   maxMs: number;
+  /**
+   * The ceiling for failures that others add to as well (an account tried from many addresses):
+   * low, so that a guesser elsewhere holds the owner up by a moment at most.
+   */
+  sharedMaxMs: number;
   /** Failures older than this are forgotten. */
   forgetMs: number;
   now?: () => number;
@@ -108,14 +115,23 @@ export const DELAY: FailureDelayOptions = {
   free: 3,
   firstMs: 250,
   maxMs: 8000,
+  sharedMaxMs: 1000,
   forgetMs: 15 * MINUTE,
 };
+
+/**
+ * The records an attempt is slowed by. `own` are the caller's alone (its address): they grow up
+ * to `maxMs`. `shared` are those every address adds to (the account tried): they grow up to
+ * `sharedMaxMs` only.
+ */
+export type DelayKeys = { own: string[]; shared?: string[] };
 
 const MAX_TRACKED = 50_000;
 
 /**
  * Slows the answers down after repeated failures: a person who mistypes a password a few times
- * waits a moment, a script guessing waits longer with every guess.
+ * waits a moment, a script guessing waits longer with every guess, and an account under attack
+ * from elsewhere costs its owner no more than `sharedMaxMs`.
  */
 export class FailureDelay {
   private readonly failures = new Map<string, { count: number; last: number }>();
@@ -137,15 +153,22 @@ export class FailureDelay {
     return entry.count;
   }
 
-  /** How long the next attempt under these keys waits. */
-  delayFor(keys: string[]): number {
+  private wait(keys: string[], ceiling: number): number {
     const count = Math.max(0, ...keys.map((key) => this.count(key)));
     if (count < this.options.free) return 0;
-    return Math.min(this.options.firstMs * 2 ** (count - this.options.free), this.options.maxMs);
+    return Math.min(this.options.firstMs * 2 ** (count - this.options.free), ceiling);
   }
 
-  fail(keys: string[]): void {
-    for (const key of keys) {
+  /** How long the next attempt under these keys waits. */
+  delayFor({ own, shared = [] }: DelayKeys): number {
+    return Math.max(
+      this.wait(own, this.options.maxMs),
+      this.wait(shared, Math.min(this.options.sharedMaxMs, this.options.maxMs)),
+    );
+  }
+
+  fail({ own, shared = [] }: DelayKeys): void {
+    for (const key of [...own, ...shared]) {
       const count = this.count(key) + 1;
       // Re-inserted, so the map stays in order of the last failure and the oldest go first.
       this.failures.delete(key);
@@ -162,8 +185,8 @@ export class FailureDelay {
 
   /** Middleware: waits as long as the keys' failures say, then counts this answer's outcome. */
   middleware(
-    keys: (c: Context) => Promise<string[]>,
-    onSuccess: (keys: string[]) => string[] = () => [],
+    keys: (c: Context) => Promise<DelayKeys>,
+    onSuccess: (keys: DelayKeys) => string[] = () => [],
   ): MiddlewareHandler {
     return async (c, next) => {
       const names = await keys(c);
@@ -201,18 +224,19 @@ export function accountLimits(
   return {
     logIn: every(
       limiter(limits.logInPerAddress, TOO_MANY.logIn, perAddress('login')),
-      limiter(limits.logInFailuresPerAccount, TOO_MANY.logIn, perAccount('login'), {
-        failuresOnly: true,
-        perAccount: true,
-      }),
       delays.middleware(
         async (c) => {
+          // The address's record covers each account it tries as well: it counts every one of
+          // those failures and, unlike the account's, is never cleared by a right password.
           const email = await bodyEmail(c);
-          return [`login:${addressKey(c)}`, ...(email ? [`account:${email}`] : [])];
+          return {
+            own: [`login:${addressKey(c)}`],
+            shared: email ? [`account:${email}`] : [],
+          };
         },
         // The right password clears the account's count, not the address's: a guesser must not
         // wipe out their own record by logging in to an account of theirs now and then.
-        (keys) => keys.filter((key) => key.startsWith('account:')),
+        ({ shared = [] }) => shared,
       ),
     ),
     register: limiter(limits.registerPerAddress, TOO_MANY.requests, perAddress('register')),
@@ -222,7 +246,7 @@ export function accountLimits(
       limiter(limits.tokenFailuresPerAddress, TOO_MANY.tokens, perAddress('token'), {
         failuresOnly: true,
       }),
-      delays.middleware(async (c) => [`token:${addressKey(c)}`]),
+      delays.middleware(async (c) => ({ own: [`token:${addressKey(c)}`] })),
     ),
   };
 }

@@ -20,12 +20,35 @@ export const newPassword = z
   .min(8, 'The password must have at least 8 characters.')
   .max(1024, 'The password can have at most 1024 characters.');
 
+/*
+ * Names are shown in the app and repeated by the tutor, so they are held to text that reads as it
+ * looks. Refused: control characters (C0, DEL, C1); the
+ * direction embeddings, overrides and isolates, which turn the text after them around; U+FFFD,
+ * which is what bytes that were not UTF-8 became on the way in; and halves of surrogate pairs,
+ * which a JSON escape can carry and no text can show. A name must also have something to see:
+ * zero-width and other format characters alone, or fillers, are no name. Marks such as a
+ * zero-width joiner inside an emoji stay.
+ */
+const UNSAFE_IN_NAME = /[\p{Cc}\u202A-\u202E\u2066-\u2069\uFFFD\p{Cs}]/u;
+const VISIBLE = /(?![\p{Default_Ignorable_Code_Point}\u2800])[\p{L}\p{N}\p{P}\p{S}]/u;
+
+export const UNSAFE_NAME =
+  'A name cannot contain control characters, text-direction codes or characters that could not be read.';
+
+const readableName = (schema: z.ZodString, missing: string) =>
+  schema
+    .refine((text) => !UNSAFE_IN_NAME.test(text), UNSAFE_NAME)
+    .refine((text) => text === '' || VISIBLE.test(text), missing);
+
 const name = (missing: string) =>
-  z
-    .string({ error: missing })
-    .trim()
-    .min(1, missing)
-    .max(100, 'A name can have at most 100 characters.');
+  readableName(
+    z
+      .string({ error: missing })
+      .trim()
+      .min(1, missing)
+      .max(100, 'A name can have at most 100 characters.'),
+    missing,
+  );
 
 const token = z
   .string({ error: 'The link has no token.' })
@@ -102,10 +125,13 @@ const language = (message: string) =>
 export const personalizationBody = z.object(
   {
     chatName: keep(
-      z
-        .string({ error: 'The name for your tutor must be text.' })
-        .trim()
-        .max(50, 'The name for your tutor can have at most 50 characters.'),
+      readableName(
+        z
+          .string({ error: 'The name for your tutor must be text.' })
+          .trim()
+          .max(50, 'The name for your tutor can have at most 50 characters.'),
+        'The name for your tutor needs at least one letter or sign that can be seen.',
+      ),
     ),
     currentLevel: choice(LEVELS, 'Please choose a level from the list.'),
     primaryGoal: choice(GOALS, 'Please choose a reason from the list.'),

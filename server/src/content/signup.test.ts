@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { LIFETIME } from './accounts.js';
 import { MESSAGES } from './accountRoutes.js';
-import { APP_ORIGIN, failingMail, makeSite } from './testing.js';
+import { APP_ORIGIN, HOUR, failingMail, makeSite } from './testing.js';
 
 const RECORD_FIELDS = [
   'id',
@@ -135,7 +135,7 @@ describe('e-mail confirmation', () => {
     site.clock.advance(LIFETIME['confirm-email'] + 1);
     const expired = await site.call('POST', '/confirm-email', { json: { token: late } });
     assert.equal(expired.status, 400);
-    assert.equal(site.accounts.byEmail('bo@example.com')!.confirmed_at, null);
+    assert.equal(site.accounts.byEmail('bo@example.com'), undefined, 'the registration went too');
   });
 
   it('keeps only token hashes: the database does not hold a working link', async () => {
@@ -279,5 +279,67 @@ describe('log-in', () => {
     const answer = await site.call('POST', '/login', { form: { email: 'ana@example.com' } });
     assert.equal(answer.status, 400);
     assert.match(answer.body.message!, /password/);
+  });
+});
+
+describe('a registration nobody confirms', () => {
+  const FIRST = 'first password 1';
+  const SECOND = 'second password 2';
+  const cases: [string, number, number][] = [
+    ['47 hours', 47 * HOUR, 409],
+    ['49 hours', 49 * HOUR, 201],
+  ];
+  for (const [after, elapsed, status] of cases) {
+    it(`holds the address for 48 hours: a second registration after ${after} gets ${status}`, async () => {
+      const site = makeSite();
+      await site.register('ana@example.com', FIRST);
+      const firstLink = site.tokenFromMail('confirm-email', 'ana@example.com');
+      site.clock.advance(elapsed);
+
+      const check = await site.call('POST', '/check-email', { json: { email: 'ana@example.com' } });
+      assert.equal(check.status, status === 201 ? 200 : 409);
+      const again = await site.call('POST', '/register', {
+        json: site.registration('ana@example.com', SECOND),
+      });
+      assert.equal(again.status, status, again.body.message);
+      if (status === 409) {
+        assert.equal(again.body.message, MESSAGES.emailTaken);
+        return;
+      }
+      const logIn = (password: string) =>
+        site.call('POST', '/login', { form: { email: 'ana@example.com', password } });
+      assert.equal((await logIn(FIRST)).status, 401, 'the first password opens nothing');
+      assert.equal((await logIn(SECOND)).status, 403, 'the new registration waits to be confirmed');
+      const old = await site.call('POST', '/confirm-email', { json: { token: firstLink } });
+      assert.equal(old.status, 400, 'the first registration’s link went with it');
+      const confirmed = await site.call('POST', '/confirm-email', {
+        json: { token: site.tokenFromMail('confirm-email', 'ana@example.com') },
+      });
+      assert.equal(confirmed.status, 200);
+      assert.equal((await logIn(SECOND)).status, 200);
+    });
+  }
+
+  it('is removed by the sweep after 48 hours; a confirmed account of the same age stays', async () => {
+    const site = makeSite();
+    await site.register('bo@example.com');
+    await site.learner('ana@example.com');
+    site.clock.advance(48 * HOUR);
+    site.accounts.sweep();
+    const emails = site.db.prepare('SELECT email FROM users').all() as { email: string }[];
+    assert.deepEqual(
+      emails.map((row) => row.email),
+      ['ana@example.com'],
+    );
+  });
+
+  it('is what the welcome e-mail tells someone who did not sign up', async () => {
+    const site = makeSite();
+    await site.register('ana@example.com');
+    const [mail] = site.mailbox.list('ana@example.com');
+    for (const body of [mail.text, mail.html]) {
+      assert.match(body, /If you did not create an account, ignore this e-mail/);
+      assert.match(body, /the registration is removed after 48 hours/);
+    }
   });
 });

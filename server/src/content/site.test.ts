@@ -216,3 +216,35 @@ describe('development controls', () => {
     });
   });
 });
+
+describe('caching', () => {
+  it('forbids every cache to keep a signed-in answer, refusals included', async () => {
+    const site = makeSite();
+    const { token } = await site.learner();
+    const signedIn: [string, string, unknown, string | undefined][] = [
+      ['GET', '/user', undefined, token],
+      [
+        'POST',
+        '/user/info',
+        { email: 'ana@example.com', firstName: 'Ana', lastName: 'Lima' },
+        token,
+      ],
+      ['POST', '/user/personalization', { chatName: 'Ana' }, token],
+      [
+        'POST',
+        '/user/password',
+        { currentPassword: 'wrong', newPassword: 'new password 1' },
+        token,
+      ],
+      ['GET', '/user', undefined, 'ended'],
+      ['GET', '/chat/main', undefined, token],
+      ['POST', '/chat', { chat: 'debate', id: 301 }, token],
+    ];
+    for (const [method, path, json, bearer] of signedIn) {
+      const response = await site.request(method, `${API_BASE}${path}`, { json, token: bearer });
+      assert.equal(response.headers.get('cache-control'), 'no-store', `${method} ${path}`);
+    }
+    const open = await site.request('GET', `${API_BASE}/chat/main`);
+    assert.equal(open.headers.get('cache-control'), null, 'the same answer to everyone');
+  });
+});

@@ -10,11 +10,13 @@ import { HTTPException } from 'hono/http-exception';
 import { systemClock, type Clock } from '../clock.js';
 import { DATABASE_BUSY, isDatabaseBusy, type Db } from '../db.js';
 import type { Mailbox, MailSender } from '../mail/mailer.js';
+import { originGuard } from '../originGuard.js';
 import { localOnly } from '../requestAddress.js';
 import type { ServerMode } from '../settings.js';
 import { ServerBusy } from '../workQueue.js';
 
-import { accountRoutes } from './accountRoutes.js';
+import { accountPages } from './accountPages.js';
+import { accountRoutes, type PasswordHashing } from './accountRoutes.js';
 import { Accounts } from './accounts.js';
 import { Catalogue, absolute } from './catalogue.js';
 import { chatRoutes } from './chatRoutes.js';
@@ -38,6 +40,11 @@ export type ContentSiteOptions = {
   mode: ServerMode;
   /** The app's web origins: CORS allows exactly these; e-mail links start with the first. */
   appOrigins: string[];
+  /**
+   * The site's public address (origin), read when an answer needs one: picture and flag
+   * addresses and links to the site's own pages start with it, never with a request's Host.
+   */
+  siteUrl: string | (() => string);
   /** Host names besides localhost under which the mailbox and the controls answer. */
   devHosts?: string[];
   mail: MailSender;
@@ -53,6 +60,8 @@ export type ContentSiteOptions = {
   /** Other numbers for the request limits and the delay after failures (tests). */
   limits?: Partial<LimitTable>;
   failureDelay?: Partial<FailureDelayOptions>;
+  /** Another way to hash and check passwords (tests that hold a log-in half-way). */
+  passwords?: PasswordHashing;
 };
 
 export type ContentSite = {
@@ -114,6 +123,8 @@ function flagFiles(): Map<string, Buffer> {
 export function createContentSite(options: ContentSiteOptions): ContentSite {
   const clock = options.clock ?? systemClock;
   const log = options.log ?? (() => {});
+  const given = options.siteUrl;
+  const siteUrl = typeof given === 'string' ? () => given : given;
   const accounts = new Accounts(options.db, clock);
   const catalogue = new Catalogue(options.db, options.random);
   catalogue.seed();
@@ -129,6 +140,9 @@ export function createContentSite(options: ContentSiteOptions): ContentSite {
   app.use('*', requestLog(log, clock));
   app.use('*', appCors(options.appOrigins));
   app.use('*', limitBody(JSON_LIMIT));
+  // The API only: the development pages are loopback-only already, and the site's own pages
+  // post from the site's own origin.
+  app.use(`${API_BASE}/*`, originGuard(options.appOrigins));
   app.onError((error, c) => errorAnswer(error, c, log));
   app.notFound((c) => c.json({ message: 'There is nothing at this address.' }, 404));
 
@@ -142,7 +156,7 @@ export function createContentSite(options: ContentSiteOptions): ContentSite {
     }),
   );
   api.get('/app/params', (c) => {
-    const base = new URL(c.req.url).origin;
+    const base = siteUrl();
     return c.json({
       data: {
         languages: LANGUAGES.map((l) => ({ ...l, flag: absolute(l.flag, base) })),
@@ -152,19 +166,23 @@ export function createContentSite(options: ContentSiteOptions): ContentSite {
       },
     });
   });
+  const limits = accountLimits(options.limits, options.failureDelay);
   api.route(
     '/',
     accountRoutes({
       accounts,
       mail: options.mail,
       linkOrigin: options.appOrigins[0],
+      siteUrl,
       log,
       onAccountDeleted: options.onAccountDeleted,
-      limits: accountLimits(options.limits, options.failureDelay),
+      limits,
+      passwords: options.passwords,
     }),
   );
-  api.route('/', chatRoutes(accounts, catalogue, clock.now));
+  api.route('/', chatRoutes(accounts, catalogue, clock.now, siteUrl));
   app.route(API_BASE, api);
+  app.route('/', accountPages({ accounts, tokenCheck: limits.tokenCheck }));
 
   const longCache = {
     'Cache-Control': 'public, max-age=86400',

@@ -12,6 +12,8 @@ import { API_BASE, createContentSite, type ContentSiteOptions } from './site.js'
  */
 
 export const APP_ORIGIN = 'http://localhost:8081';
+/** The content site's public address in the tests: the one requests in process come to. */
+export const SITE_URL = 'http://localhost';
 
 export type CallOptions = {
   json?: unknown;
@@ -36,6 +38,7 @@ export function makeSite(overrides: Partial<ContentSiteOptions> = {}) {
     db,
     mode: 'development',
     appOrigins: [APP_ORIGIN],
+    siteUrl: SITE_URL,
     mail: mailbox,
     mailbox,
     clock,

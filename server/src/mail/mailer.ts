@@ -2,7 +2,7 @@ import nodemailer from 'nodemailer';
 
 import { describeSmtp } from '../settings.js';
 
-export type MailKind = 'confirm-email' | 'email-change' | 'password-reset';
+export type MailKind = 'confirm-email' | 'email-change' | 'email-change-notice' | 'password-reset';
 
 export type OutgoingMail = {
   kind: MailKind;

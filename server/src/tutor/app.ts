@@ -1,6 +1,6 @@
-import { Hono, type Context } from 'hono';
+import { availableParallelism } from 'node:os';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { rateLimiter } from 'hono-rate-limiter';
 import { z } from 'zod';
 import type { EntryType, Learner, ScenarioEntry, TutorDeps } from '../contracts.js';
 import type { Mode, TutorContext } from './brain.js';
@@ -14,7 +14,7 @@ import { guessLanguage } from './detect.js';
 import { prepareCorrections } from './grammar/engine.js';
 import { defaultEngines, engineLines, SPEECH_INSTALL_HINT, type TutorEngines } from './engines.js';
 import { LlmError } from './engines/llm.js';
-import { CommandError } from './engines/run.js';
+import { CommandError, prepareWorkFolder } from './engines/run.js';
 import {
   RecordingTooLong,
   TranscriptionUnavailable,
@@ -22,9 +22,14 @@ import {
 } from './engines/transcription.js';
 import { ENGLISH, languageByCode, languageByName, type LanguageInfo } from './languages.js';
 import { isOffensive, POLICY_MESSAGE } from './offensive.js';
+import { MAX_SPOKEN_LENGTH, SPEECH_TOO_LONG, spokenLength } from './speechLength.js';
+import { RateWindow } from './rateWindow.js';
+import { DailyUsage, type UsageKind } from './usage.js';
+import { RecordingQuota, RecordingQuotaUsed } from './recordingQuota.js';
 import { isDatabaseBusy, DATABASE_BUSY } from '../db.js';
 import { printable } from '../printable.js';
-import { ServerBusy, WorkQueue } from '../workQueue.js';
+import { FormRefused, isFormFile, readForm, type FormFile } from '../multipartForm.js';
+import { FairQueue, ServerBusy, TooManyOfYours, WorkQueue } from '../workQueue.js';
 
 /** An answer with a status and a message a learner can read. */
 export class HttpError extends Error {
@@ -43,12 +48,23 @@ export type TutorOptions = {
   engines?: Partial<TutorEngines>;
   now?: () => number;
   /** How many transcriptions and syntheses run at once, and how many more may wait. */
-  queues?: { transcription?: QueueSize; speech?: QueueSize };
+  queues?: { transcription?: QueueSize; speech?: QueueSize; translation?: QueueSize };
   /** Conversation turns one learner can take in 24 hours. */
   turnsPerDay?: number;
+  /** Requests of one learner a minute and an hour (in memory), in place of RATES. */
+  rates?: Partial<Record<RatedWork, Rate>>;
+  /** With a language model: requests of one learner in 24 hours, in place of MODEL_DAILY. */
+  modelDaily?: Partial<Record<RatedWork, number>>;
+  /**
+   * The folder the engines' work folders go in; what is left in it from a process that has gone
+   * is removed at start. Default: voxilan-work in the OS temporary folder, not swept.
+   */
+  workDir?: string;
 };
 
 type QueueSize = { concurrency: number; waiting: number };
+type RatedWork = 'translation' | 'correction';
+type Rate = { perMinute: number; perHour: number };
 
 /*
  * Each transcription runs ffmpeg and the recogniser for seconds, each synthesis espeak-ng: a few
@@ -57,11 +73,42 @@ type QueueSize = { concurrency: number; waiting: number };
 const QUEUES = {
   transcription: { concurrency: 2, waiting: 8 },
   speech: { concurrency: 4, waiting: 32 },
+  // An apertium run is a process of its own with its dictionaries in memory; half the cores
+  // leave the rest of the server (and the other engines) room.
+  translation: {
+    concurrency: Math.max(1, Math.floor(availableParallelism() / 2)),
+    waiting: 4 * Math.max(1, Math.floor(availableParallelism() / 2)),
+  },
 };
+/*
+ * A learner sends a message, and the tutor answers, a few times a minute at most; each message is
+ * corrected once and each reply translated once. A change of the translation language asks again
+ * for every reply on the screen at once, hence the larger burst for translations. Only a script
+ * meets these; the hour's figure stops one that stays just under the minute's.
+ */
+const RATES: Record<RatedWork, Rate> = {
+  translation: { perMinute: 60, perHour: 600 },
+  correction: { perMinute: 30, perHour: 300 },
+};
+/** With a language model every call is paid for: a day's ceiling per learner, far above a long day of practice. */
+const MODEL_DAILY: Record<RatedWork, number> = { translation: 500, correction: 1000 };
 export const BUSY = {
   transcription: 'The tutor is busy with other recordings just now. Please try again in a moment.',
   speech: 'The tutor is busy reading other texts aloud just now. Please try again in a moment.',
+  translation: 'The tutor is busy translating other texts just now. Please try again in a moment.',
 };
+const WORK_NAMES: Record<RatedWork, string> = {
+  translation: 'translations',
+  correction: 'corrections',
+};
+export const TOO_FAST = (work: RatedWork, per: 'minute' | 'hour') =>
+  `You have asked for very many ${WORK_NAMES[work]} in the last ${per}. Please wait ${per === 'minute' ? 'a minute' : 'a while'} and try again.`;
+export const TOO_MANY_TODAY = (work: RatedWork) =>
+  `You have asked for very many ${WORK_NAMES[work]} in the last 24 hours, more than a day allows. Please try again tomorrow.`;
+export const ONE_RECORDING_AT_A_TIME =
+  'Your previous recordings are still being transcribed. Please wait for them before sending another.';
+/** A learner's share of the recogniser: one recording being heard and one next in line. */
+const PER_LEARNER = { running: 1, waiting: 1 };
 export const CONVERSATION_FULL = `This conversation has reached its length limit. Please start a new conversation.`;
 export const TOO_MANY_CONVERSATIONS = `You have started ${MAX_CONVERSATIONS_PER_DAY} conversations in the last 24 hours, the most a day allows. Please try again tomorrow.`;
 export const TOO_MANY_TURNS =
@@ -154,8 +201,18 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
   void prepareCorrections().catch((error: unknown) =>
     deps.log(`tutor: the correction engine could not start: ${String(error)}`),
   );
-  const transcriptions = queue('transcription');
+  const transcriptionSize = options.queues?.transcription ?? QUEUES.transcription;
+  const transcriptions = new FairQueue<number>(
+    transcriptionSize.concurrency,
+    transcriptionSize.waiting,
+    PER_LEARNER,
+    { busy: BUSY.transcription, yours: ONE_RECORDING_AT_A_TIME },
+  );
+  const recordingQuota = new RecordingQuota(options.now);
+  if (options.workDir) prepareWorkFolder(options.workDir);
   const syntheses = queue('speech');
+  const translations = queue('translation');
+  const usage = new DailyUsage(deps.db, options.now);
 
   const targetLanguage = (learner: Learner): LanguageInfo =>
     languageByName(deps.languageName(learner.target_language)) ?? ENGLISH;
@@ -189,6 +246,11 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
   app.onError((error, c) => {
     if (error instanceof HttpError) return c.json({ message: error.message }, error.status);
     if (error instanceof ServerBusy) return c.json({ message: error.message }, 503);
+    if (error instanceof TooManyOfYours) return c.json({ message: error.message }, 429);
+    if (error instanceof RecordingQuotaUsed) {
+      c.header('Retry-After', String(error.retryAfterSeconds));
+      return c.json({ message: error.message }, 429);
+    }
     if (error instanceof RecordingTooLong) return c.json({ message: error.message }, 413);
     if (isDatabaseBusy(error)) return c.json({ message: DATABASE_BUSY }, 503);
     if (error instanceof LlmError) {
@@ -217,14 +279,40 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
     return next();
   });
 
-  // What a learner can store in a day: without it, conversations would grow without end.
-  const turnsPerDay = rateLimiter<TutorEnv>({
-    windowMs: 24 * 60 * 60 * 1000,
-    limit: options.turnsPerDay ?? TURNS_PER_DAY,
-    keyGenerator: (c) => String(c.get('learner').id),
-    standardHeaders: 'draft-6',
-    message: { message: TOO_MANY_TURNS },
-  });
+  /** Refuses with 429 once the learner has used `limit` of `kind` in the last 24 hours. */
+  const daily =
+    (kind: UsageKind, limit: number, message: string): MiddlewareHandler<TutorEnv> =>
+    async (c, next) => {
+      if (!usage.take(c.get('learner').id, kind, limit)) throw new HttpError(429, message);
+      await next();
+    };
+
+  // What a learner can store in a day: without it, conversations would grow without end. The
+  // count is kept in the database, so a restart does not start a new day.
+  const turnsPerDay = daily('turn', options.turnsPerDay ?? TURNS_PER_DAY, TOO_MANY_TURNS);
+
+  /** The minute's and the hour's rate of one kind of work, and the day's ceiling with a model. */
+  const rated = (work: RatedWork): MiddlewareHandler<TutorEnv>[] => {
+    const rate = { ...RATES[work], ...options.rates?.[work] };
+    const windows = [
+      ['minute', 60 * 1000, rate.perMinute],
+      ['hour', 60 * 60 * 1000, rate.perHour],
+    ] as const;
+    const limits = windows.map(([per, windowMs, limit]): MiddlewareHandler<TutorEnv> => {
+      const window = new RateWindow<number>(limit, windowMs, options.now);
+      return async (c, next) => {
+        const retryAfter = window.take(c.get('learner').id);
+        if (retryAfter > 0) {
+          c.header('Retry-After', String(retryAfter));
+          throw new HttpError(429, TOO_FAST(work, per));
+        }
+        await next();
+      };
+    });
+    if (!engines.usesModel) return limits;
+    const limit = options.modelDaily?.[work] ?? MODEL_DAILY[work];
+    return [...limits, daily(work, limit, TOO_MANY_TODAY(work))];
+  };
 
   app.post('/azure/chat', jsonLimit, turnsPerDay, async (c) => {
     const learner = c.get('learner');
@@ -333,7 +421,7 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
     });
   }
 
-  app.post('/azure/correction', jsonLimit, async (c) => {
+  app.post('/azure/correction', jsonLimit, ...rated('correction'), async (c) => {
     const learner = c.get('learner');
     const { message } = await readJson(c, correctionBody);
     if (isOffensive(message.content)) throw new HttpError(400, POLICY_MESSAGE);
@@ -345,7 +433,7 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
     return c.json(result);
   });
 
-  app.post('/google/translate', jsonLimit, async (c) => {
+  app.post('/google/translate', jsonLimit, ...rated('translation'), async (c) => {
     const learner = c.get('learner');
     const { text } = await readJson(c, translateBody);
     const native = nativeLanguage(learner);
@@ -355,7 +443,9 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
       contextFor(learner, { mode: 'main', entry_id: null, topic_id: null }),
     );
     const from = languageByCode(guessLanguage(text, expected.code)) ?? expected;
-    const result = await engines.translator.translate(text, from, native);
+    const result = await engines.translator.translate(text, from, native, (job) =>
+      translations.run(job),
+    );
     return c.json({
       translatedText: result.text,
       engine: result.engine,
@@ -374,6 +464,7 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
     const learner = c.get('learner');
     const text = input.text.trim();
     if (!text) throw new HttpError(400, 'There is no text to speak.');
+    if (spokenLength(text) > MAX_SPOKEN_LENGTH) throw new HttpError(413, SPEECH_TOO_LONG);
     if (!engines.speech) throw new HttpError(503, SPEECH_INSTALL_HINT);
     const conversation = ownedConversation(learner, input.chatId);
     const expected =
@@ -407,26 +498,37 @@ export function createTutorApp(deps: TutorDeps, options: TutorOptions = {}): Hon
   app.post('/whisper/transcribe', uploadLimit, async (c) => {
     if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data'))
       throw new HttpError(415, 'Send the recording as multipart/form-data.');
-    let form: Record<string, string | File | (string | File)[]>;
+    const form: Record<string, (string | FormFile)[]> = {};
     try {
-      form = await c.req.parseBody({ all: true });
-    } catch {
-      throw new HttpError(400, 'The upload could not be read as a form.');
+      for (const part of await readForm(c)) (form[part.name] ??= []).push(part.value);
+    } catch (error) {
+      throw new HttpError(
+        400,
+        error instanceof FormRefused && error.overLimit
+          ? error.message
+          : 'The upload could not be read as a form.',
+      );
     }
-    const file = form.file;
-    if (!(file instanceof File))
+    // A repeated field is as wrong as a missing one.
+    const single = (name: string) => (form[name]?.length === 1 ? form[name][0] : form[name]);
+    const file = single('file');
+    if (!isFormFile(file))
       throw new HttpError(400, 'Attach the recording as the form field "file".');
-    if (file.size === 0) throw new HttpError(400, 'The recording is empty.');
-    const fields = uploadFields.safeParse({ model: form.model, prompt: form.prompt });
+    if (file.data.length === 0) throw new HttpError(400, 'The recording is empty.');
+    const fields = uploadFields.safeParse({ model: single('model'), prompt: single('prompt') });
     if (!fields.success) throw new HttpError(400, describeIssue(fields.error));
-    const audio = Buffer.from(await file.arrayBuffer());
-    const text = await transcriptions.run(() =>
+    const learner = c.get('learner').id;
+    // Refused before it takes a place in line when the hour's audio is already used up.
+    recordingQuota.check(learner);
+    const text = await transcriptions.run(learner, () =>
       engines.transcriber.transcribe({
-        audio,
+        audio: file.data,
         fileName: file.name || 'recording',
         contentType: file.type || 'application/octet-stream',
         model: fields.data.model,
         prompt: fields.data.prompt,
+        beforeDecoding: (seconds) => recordingQuota.check(learner, seconds),
+        decoded: (seconds) => recordingQuota.charge(learner, seconds),
       }),
     );
     return c.json({ text });

@@ -24,6 +24,7 @@ CREATE TABLE IF NOT EXISTS tutor_conversations (
 );
 CREATE INDEX IF NOT EXISTS tutor_conversations_learner ON tutor_conversations(learner_id);
 CREATE INDEX IF NOT EXISTS tutor_conversations_started ON tutor_conversations(learner_id, created_at);
+CREATE INDEX IF NOT EXISTS tutor_conversations_updated ON tutor_conversations(updated_at);
 CREATE TABLE IF NOT EXISTS tutor_messages (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   conversation_id INTEGER NOT NULL REFERENCES tutor_conversations(id) ON DELETE CASCADE,
@@ -82,6 +83,9 @@ export class ConversationStore {
         `UPDATE tutor_conversations SET updated_at = ?, topic_id = COALESCE(?, topic_id) WHERE id = ?`,
       ),
       forget: db.prepare(`DELETE FROM tutor_conversations WHERE learner_id = ?`),
+      stale: db.prepare(`SELECT id FROM tutor_conversations WHERE updated_at < ? LIMIT ?`),
+      dropMessages: db.prepare(`DELETE FROM tutor_messages WHERE conversation_id = ?`),
+      drop: db.prepare(`DELETE FROM tutor_conversations WHERE id = ?`),
     };
   }
 
@@ -127,6 +131,27 @@ export class ConversationStore {
         this.statements.addMessage.run(conversationId, m.role, m.content, t);
       this.statements.touch.run(t, topicId, conversationId);
     })();
+  }
+
+  /**
+   * Removes the conversations whose last message is older than `retentionDays`, with their
+   * messages, and says how many. It works in batches of short transactions, so that a first sweep
+   * over a large backlog never holds the database for long at a stretch.
+   */
+  sweep(retentionDays: number, batch = 200): number {
+    const cutoff = this.now() - retentionDays * DAY;
+    let removed = 0;
+    for (;;) {
+      const ids = this.statements.stale.all(cutoff, batch) as { id: number }[];
+      if (ids.length === 0) return removed;
+      this.db.transaction(() => {
+        for (const { id } of ids) {
+          this.statements.dropMessages.run(id);
+          this.statements.drop.run(id);
+        }
+      })();
+      removed += ids.length;
+    }
   }
 
   /** Removes every conversation of a learner (for an account that is deleted). */

@@ -21,6 +21,8 @@ export type TutorEngines = {
   translator: Translator;
   /** Remarks for the start-up lines (settings that are set only in part, and the like). */
   notes: string[];
+  /** A language model service does the work, and every call of it is paid for. */
+  usesModel?: boolean;
 };
 
 export const SPEECH_INSTALL_HINT =
@@ -62,6 +64,7 @@ export function detectEngines(
       transcriber: new ModelTranscriber(new LlmTranscriber(client), transcriber, log),
       translator: new ModelTranslator(new LlmTranslator(client), translator, log),
       notes,
+      usesModel: true,
     };
   }
   return { brain, speech, transcriber, translator, notes };

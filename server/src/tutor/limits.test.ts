@@ -196,11 +196,12 @@ describe('busy engines', () => {
         transcription: { concurrency: 1, waiting: 1 },
       },
     });
-    const speak = () => t.app.request('/azure/tts', json(ANA, { text: 'Hello there' }));
-    const transcribe = () =>
+    const speak = (token = ANA) =>
+      t.app.request('/azure/tts', json(token, { text: 'Hello there' }));
+    const transcribe = (token = ANA) =>
       t.app.request('/whisper/transcribe', {
         method: 'POST',
-        headers: { Authorization: `Bearer ${ANA}` },
+        headers: { Authorization: `Bearer ${token}` },
         body: recording(),
       });
 
@@ -208,7 +209,8 @@ describe('busy engines', () => {
       [speak, speaking, BUSY.speech],
       [transcribe, hearing, BUSY.transcription],
     ] as const) {
-      const first = [send(), send()];
+      // Two learners: one learner's second recording in line is refused for a reason of its own.
+      const first = [send(ANA), send(BEN)];
       while (engine.waiting.length === 0) await new Promise((resolve) => setImmediate(resolve));
       const refused = await send();
       assert.equal(refused.status, 503);

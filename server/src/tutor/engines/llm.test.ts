@@ -19,7 +19,8 @@ import { UnavailableTranscriber, type Transcriber } from './transcription.js';
 
 const KEY = 'sk-test-secret-0123456789';
 const TIMEOUT_MS = 400;
-const REPLY_TIMEOUT_MS = 900;
+// Far apart, so that a delay just past the first still ends well inside the second on a busy machine.
+const REPLY_TIMEOUT_MS = 3000;
 
 const modelEnv = (baseUrl: string): NodeJS.ProcessEnv => ({
   TUTOR_LLM_BASE_URL: `${baseUrl}/`,
@@ -96,7 +97,7 @@ describe('with a language model service', () => {
 
   it('waits longer for a reply than for a correction', async () => {
     const { post, logs } = tutor(modelEnv(service.url));
-    const between = (TIMEOUT_MS + REPLY_TIMEOUT_MS) / 2;
+    const between = TIMEOUT_MS + 300;
     service.handle = (request) => ({ ...wellBehaved(request), delayMs: between });
     const reply = await post('/azure/chat', {
       message: { role: 'user', content: 'Hola' },
@@ -275,7 +276,7 @@ describe('with a language model service', () => {
       lines,
       /tiny-tutor at http:\/\/127\.0\.0\.1:\d+\/v1; when it fails or is late: offline demo tutor/,
     );
-    assert.match(lines, /wait 400 ms, replies and transcriptions 900 ms/);
+    assert.match(lines, /wait 400 ms, replies and transcriptions 3000 ms/);
     assert.ok(!lines.includes(KEY));
   });
 });

@@ -7,7 +7,7 @@ import {
   type Transcriber,
   type TranscriptionRequest,
 } from './transcription.js';
-import type { TranslationResult, Translator } from './translation.js';
+import type { Pool, TranslationResult, Translator } from './translation.js';
 
 export type Log = (line: string) => void;
 
@@ -128,12 +128,17 @@ export class ModelTranslator implements Translator {
     this.description = `${model.description}; when it fails: ${withoutKind(local.description)}`;
   }
 
-  async translate(text: string, from: LanguageInfo, to: LanguageInfo): Promise<TranslationResult> {
+  async translate(
+    text: string,
+    from: LanguageInfo,
+    to: LanguageInfo,
+    pool?: Pool,
+  ): Promise<TranslationResult> {
     try {
       return await this.model.translate(text, from, to);
     } catch (error) {
       this.log(fallbackLine('translation', error, 'the offline translator'));
-      return this.local.translate(text, from, to);
+      return this.local.translate(text, from, to, pool);
     }
   }
 }

@@ -8,6 +8,7 @@ import {
   detectTranscriber,
   parseBatchHypothesis,
   PocketsphinxTranscriber,
+  RecordingTooLong,
   UnavailableTranscriber,
 } from './transcription.js';
 import { existsSync } from 'node:fs';
@@ -184,3 +185,79 @@ describe('/whisper/transcribe upload checks', () => {
     assert.match((await res.json()).message, /install .*pocketsphinx.*ffmpeg/);
   });
 });
+
+const ffprobe = findExecutable('ffprobe');
+
+describe(
+  'recording length from the header',
+  { skip: (!ffmpeg || !ffprobe) && 'needs ffmpeg and ffprobe (apt-get install ffmpeg)' },
+  () => {
+    /** A 16-bit mono WAV of silence at 1 Hz: `seconds` samples, each one second long. */
+    const oneHertz = (seconds: number) => {
+      const header = Buffer.alloc(44);
+      header.write('RIFF', 0);
+      header.writeUInt32LE(36 + seconds * 2, 4);
+      header.write('WAVEfmt ', 8);
+      header.writeUInt32LE(16, 16);
+      header.writeUInt16LE(1, 20); // PCM
+      header.writeUInt16LE(1, 22); // mono
+      header.writeUInt32LE(1, 24); // 1 sample a second
+      header.writeUInt32LE(2, 28);
+      header.writeUInt16LE(2, 32);
+      header.writeUInt16LE(16, 34);
+      header.write('data', 36);
+      header.writeUInt32LE(seconds * 2, 40);
+      return Buffer.concat([header, Buffer.alloc(seconds * 2)]);
+    };
+    /** Opus in WebM written to a pipe, as a browser's recorder writes it: no length in it. */
+    const streamedWebm = () =>
+      runCommand(ffmpeg!, [
+        '-loglevel',
+        'error',
+        '-f',
+        'lavfi',
+        '-i',
+        'sine=frequency=440:sample_rate=16000:duration=3',
+        '-c:a',
+        'libopus',
+        '-f',
+        'webm',
+        'pipe:1',
+      ]);
+
+    // The recogniser stands aside (`true`): what matters is what reaches it.
+    const transcriber = new PocketsphinxTranscriber(
+      ffmpeg!,
+      findExecutable('true')!,
+      undefined,
+      ffprobe,
+    );
+    const cases: [string, () => Buffer | Promise<Buffer>, number | undefined, number | null][] = [
+      ['a 1 Hz WAV of 200 s in 444 bytes is refused unread', () => oneHertz(200), undefined, null],
+      ['a 1 Hz WAV of 149 s in 342 bytes is decoded in full', () => oneHertz(149), 149, 149],
+      ['a streamed WebM with no length is decoded to find it', streamedWebm, undefined, 3],
+    ];
+    for (const [what, make, announced, decoded] of cases)
+      it(what, async () => {
+        const seen: { announced?: number | undefined; decoded?: number } = {};
+        const audio = await make();
+        const transcribing = transcriber.transcribe({
+          audio,
+          fileName: 'recording.wav',
+          contentType: 'audio/x-wav',
+          model: 'whisper-1',
+          prompt: '',
+          beforeDecoding: (seconds) => (seen.announced = seconds),
+          decoded: (seconds) => (seen.decoded = seconds),
+        });
+        if (decoded === null) {
+          await assert.rejects(transcribing, RecordingTooLong);
+          assert.deepEqual(seen, {}, 'nothing decoded');
+          return;
+        }
+        assert.equal(await transcribing, '');
+        assert.equal(seen.announced, announced);
+        assert.ok(Math.abs(seen.decoded! - decoded) < 0.1, `decoded ${seen.decoded} s`);
+      });
+  },
+);

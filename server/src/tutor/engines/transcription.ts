@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { readFile, stat, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { CommandError, findExecutable, runCommand, withTempDir } from './run.js';
 
 export type TranscriptionRequest = {
@@ -10,6 +10,13 @@ export type TranscriptionRequest = {
   contentType: string;
   model: string;
   prompt: string;
+  /**
+   * Told the recording's length as its header gives it (undefined when it gives none) before
+   * anything is decoded; throwing stops the transcription there.
+   */
+  beforeDecoding?: (seconds: number | undefined) => void;
+  /** Told how many seconds were decoded, before recognition starts. */
+  decoded?: (seconds: number) => void;
 };
 
 /** Turns a recording into text. */
@@ -72,11 +79,16 @@ export const UTTERANCE = 'speech';
 export class PocketsphinxTranscriber implements Transcriber {
   readonly description: string;
 
-  /** `decoder` is the program that `settings.decoder` names: pocketsphinx_batch by default. */
+  /**
+   * `decoder` is the program that `settings.decoder` names: pocketsphinx_batch by default.
+   * `ffprobe` reads the length from the header first; without it the bounded decode alone
+   * enforces the cap.
+   */
   constructor(
     private readonly ffmpeg: string,
     protected readonly decoder: string,
     protected readonly settings: RecognitionSettings = RECOGNITION_SETTINGS,
+    private readonly ffprobe: string | undefined = probeBeside(ffmpeg),
   ) {
     this.description = `transcription: pocketsphinx (US English model, ${decoder}) after ffmpeg`;
   }
@@ -87,6 +99,10 @@ export class PocketsphinxTranscriber implements Transcriber {
       // Raw samples, no header: their size is the duration, and both decoders read them as they are.
       const pcm = join(dir, `${UTTERANCE}.raw`);
       await writeFile(upload, request.audio, { mode: 0o600 });
+      const announced = this.ffprobe ? await headerSeconds(this.ffprobe, upload) : undefined;
+      if (announced !== undefined && announced > MAX_RECORDING_SECONDS)
+        throw new RecordingTooLong();
+      request.beforeDecoding?.(announced);
       try {
         await runCommand(
           this.ffmpeg,
@@ -125,8 +141,10 @@ export class PocketsphinxTranscriber implements Transcriber {
           throw new UnreadableAudio('The recording could not be read as audio.');
         throw error;
       }
-      if ((await stat(pcm)).size / PCM_BYTES_PER_SECOND > MAX_RECORDING_SECONDS)
-        throw new RecordingTooLong();
+      // Decoding has been paid for even when the header lied about the length.
+      const seconds = (await stat(pcm)).size / PCM_BYTES_PER_SECOND;
+      request.decoded?.(seconds);
+      if (seconds > MAX_RECORDING_SECONDS) throw new RecordingTooLong();
       return this.recognise(dir, request);
     });
   }
@@ -150,6 +168,55 @@ export class PocketsphinxTranscriber implements Transcriber {
     }
     return parseBatchHypothesis(await runBatchDecoder(this.decoder, dir, options));
   }
+}
+
+/** ffprobe from the same installation as ffmpeg, else the one on PATH. */
+function probeBeside(ffmpeg: string): string | undefined {
+  const beside = join(dirname(ffmpeg), 'ffprobe');
+  return existsSync(beside) ? beside : findExecutable('ffprobe');
+}
+
+/**
+ * The length the container announces, read without decoding: a tiny WAV at 1 Hz says 149 s in
+ * 342 bytes. Undefined when it announces none (a browser's WebM is written as it records, with no
+ * length): the bounded decode then cuts it.
+ */
+export async function headerSeconds(ffprobe: string, file: string): Promise<number | undefined> {
+  let out: Buffer;
+  try {
+    out = await runCommand(
+      ffprobe,
+      [
+        '-v',
+        'error',
+        '-protocol_whitelist',
+        'file',
+        '-format_whitelist',
+        AUDIO_FORMATS,
+        '-show_entries',
+        'format=duration:stream=duration',
+        '-of',
+        'json',
+        file,
+      ],
+      { timeoutMs: 10_000 },
+    );
+  } catch (error) {
+    // What ffprobe cannot open, ffmpeg under the same whitelist cannot decode either.
+    if (error instanceof CommandError && error.exitCode !== null)
+      throw new UnreadableAudio('The recording could not be read as audio.');
+    throw error;
+  }
+  let info: { format?: { duration?: string }; streams?: { duration?: string }[] };
+  try {
+    info = JSON.parse(out.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+  const seconds = [info.format?.duration, ...(info.streams ?? []).map((s) => s.duration)]
+    .map(Number)
+    .filter((n) => Number.isFinite(n) && n >= 0);
+  return seconds.length ? Math.max(...seconds) : undefined;
 }
 
 /**

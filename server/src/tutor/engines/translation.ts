@@ -14,9 +14,23 @@ export type TranslationResult = {
   complete: boolean;
 };
 
+/**
+ * Runs a piece of heavy local work (a process of its own) in the server's bounded pool; it may
+ * refuse at once when the pool and its line are full.
+ */
+export type Pool = <T>(job: () => Promise<T>) => Promise<T>;
+
+const unbounded: Pool = (job) => job();
+
 export interface Translator {
   readonly description: string;
-  translate(text: string, from: LanguageInfo, to: LanguageInfo): Promise<TranslationResult>;
+  /** `pool` runs the work that starts a process; what answers at once never waits for it. */
+  translate(
+    text: string,
+    from: LanguageInfo,
+    to: LanguageInfo,
+    pool?: Pool,
+  ): Promise<TranslationResult>;
 }
 
 /** Translates any text between the language pairs it has. */
@@ -112,7 +126,12 @@ export class PhraseTableTranslator implements Translator {
       : 'translation: phrase table only (install apertium and apertium-eng-spa to translate free text)';
   }
 
-  async translate(text: string, from: LanguageInfo, to: LanguageInfo): Promise<TranslationResult> {
+  async translate(
+    text: string,
+    from: LanguageInfo,
+    to: LanguageInfo,
+    pool: Pool = unbounded,
+  ): Promise<TranslationResult> {
     if (from.code === to.code) return { text, engine: 'none', complete: true };
     const seeded = seededTranslation(text, from.code, to.code);
     if (seeded) return { text: seeded, engine: 'phrase-table', complete: true };
@@ -120,7 +139,7 @@ export class PhraseTableTranslator implements Translator {
     const canFree = this.free?.supports(from.code, to.code) ?? false;
     if (!isDemoLanguage(from.code) || !isDemoLanguage(to.code)) {
       if (!canFree) return { text, engine: 'none', complete: false };
-      const [out] = await this.free!.translateMany([text], from.code, to.code);
+      const [out] = await pool(() => this.free!.translateMany([text], from.code, to.code));
       return { text: out, engine: 'apertium', complete: true };
     }
 
@@ -145,7 +164,7 @@ export class PhraseTableTranslator implements Translator {
       return { kind: 'phrase', key: segment.key, slots, slotIndex };
     });
     const translated = pending.length
-      ? await this.free!.translateMany(pending, from.code, to.code)
+      ? await pool(() => this.free!.translateMany(pending, from.code, to.code))
       : [];
 
     let complete = true;
