@@ -3,15 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Tests, their helpers and the per-folder route trees they render in may reach above their
+// Tests and their helpers (with the route trees the screen tests render in) may reach above their
 // subject's layer (a state test renders nothing, but a screen test needs the app's route tree).
-const TEST_SUPPORT = [
-  'src/**/*.test.ts',
-  'src/**/*.test.tsx',
-  'src/testing/**',
-  'src/chat/chatTree.tsx',
-  'src/screens/*/*Tree.ts',
-];
+const TEST_SUPPORT = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
 // Which folders of src/ each folder may import besides its own; imports point down only. The
 // conversation sits beside the screens: they open it by route name, never by import, and what
@@ -98,6 +92,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A circle of imports leaves one module half-loaded while another reads it. The rule follows
+    // every import it meets, which more than doubles the time of linting all of src, so it guards
+    // the store's folder, where such circles form. It ignores type-only imports, which vanish at
+    // run time.
+    files: ['src/state/**/*.ts', 'src/state/**/*.tsx'],
+    ignores: TEST_SUPPORT,
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // One place asks which platform runs the app; tests are exempt, as they expect what the

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openDashboard, openFreeChat } from './support/session';
 import { question, QUESTIONS } from './support/questionnaire';
+import { expectRoute } from './support/route';
 
 /*
  * Every screen of the web build through axe: nothing serious or critical may be found. What is
@@ -82,7 +83,7 @@ test('signed out: the welcome slides, every question, the sign-up form and the l
 
   await page.goto('/');
   await page.getByRole('button', { name: 'Log In' }).first().click();
-  await expect(page).toHaveTitle('LoginScreen');
+  await expectRoute(page, 'LoginScreen');
   await audit(page, 'log-in');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.getByText('Email is required')).toBeVisible();
@@ -99,18 +100,18 @@ test('signed in: the dashboard, the catalogues and a set-up', async ({ page, bac
     ['Roleplays', 'Roleplaying'],
   ] as const) {
     await page.getByRole('button', { name: tile }).click();
-    await expect(page).toHaveTitle(title);
+    await expectRoute(page, title);
     await audit(page, `catalogue: ${title}`);
     if (title !== 'Roleplaying') {
       await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
-      await expect(page).toHaveTitle('Dashboard');
+      await expectRoute(page, 'Dashboard');
     }
   }
   const [roleplay] = (await (await fetch(`${backend.apiUrl}/chat/roleplay`)).json()) as {
     title: string;
   }[];
   await page.getByRole('button', { name: new RegExp(`^${roleplay.title}`) }).click();
-  await expect(page).toHaveTitle('ChatSetting');
+  await expectRoute(page, 'ChatSetting');
   await audit(page, 'set-up of a roleplay');
 });
 
@@ -138,14 +139,14 @@ test('the conversation: the chat, its sheets and the feedback of a correction', 
 test('photo mode and its results', async ({ page, backend }) => {
   await openDashboard(page, backend);
   await page.getByRole('button', { name: 'Photo Mode' }).click();
-  await expect(page).toHaveTitle('PhotoMode');
+  await expectRoute(page, 'PhotoMode');
   const field = page.getByRole('textbox', { name: 'Description' });
   await expect(field).toBeEditable();
   await audit(page, 'photo mode');
 
   await field.fill('I see a small red house with a big green garden');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page).toHaveTitle('PhotomodeResult');
+  await expectRoute(page, 'PhotomodeResult');
   await expect(page.getByText('Feedback:')).toBeVisible();
   await audit(page, 'photo mode results');
 });
@@ -156,14 +157,14 @@ test('the account menu, the profile, the personalization, the password change an
 }) => {
   await openDashboard(page, backend);
   await page.getByRole('button', { name: 'Account' }).click();
-  await expect(page).toHaveTitle('AccountScreen');
+  await expectRoute(page, 'AccountScreen');
   await audit(page, 'account menu');
 
   await page.getByRole('button', { name: 'My Profile' }).click();
-  await expect(page).toHaveTitle('UserInfoScreen');
+  await expectRoute(page, 'UserInfoScreen');
   await audit(page, 'profile');
   await page.getByRole('button', { name: 'Change Password' }).click();
-  await expect(page).toHaveTitle('ChangePassword');
+  await expectRoute(page, 'ChangePassword');
   await audit(page, 'password change');
   await page.getByRole('button', { name: 'Change Password' }).click();
   await audit(page, 'password change with its field errors');
@@ -171,13 +172,13 @@ test('the account menu, the profile, the personalization, the password change an
   await page.goto('/');
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Personalization' }).click();
-  await expect(page).toHaveTitle('PersonalizationScreen');
+  await expectRoute(page, 'PersonalizationScreen');
   await audit(page, 'personalization');
 
   await page.goto('/');
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Notebook' }).click();
-  await expect(page).toHaveTitle('NotebookScreen');
+  await expectRoute(page, 'NotebookScreen');
   await audit(page, 'notebook');
 });
 
@@ -231,7 +232,7 @@ async function largeTextShot(page: Page, name: string) {
 test('text at 200 %: the log-in, the dashboard and the chat', async ({ page, backend }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Log In' }).first().click();
-  await expect(page).toHaveTitle('LoginScreen');
+  await expectRoute(page, 'LoginScreen');
   await doubleTextSize(page);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.getByText('Email is required')).toBeVisible();
@@ -244,7 +245,7 @@ test('text at 200 %: the log-in, the dashboard and the chat', async ({ page, bac
   await largeTextShot(page, 'large-text-dashboard-end');
 
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await expectRoute(page, 'ChatScreen');
   await page.getByRole('textbox', { name: 'Message' }).fill('She go to school every day');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('button', { name: 'See Feedback' })).toBeVisible();

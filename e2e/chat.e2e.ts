@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openDashboard, openFreeChat, shot, storedRecord } from './support/session';
+import { expectRoute } from './support/route';
 
 /*
  * Conversations with the tutor, against the development back-end: the free chat with its
@@ -121,10 +122,10 @@ test('a roleplay from its set-up: the scenario sheet, a turn, and "Yes" back to 
   await openDashboard(page, backend);
   await page.getByRole('button', { name: 'Roleplays' }).click();
   await page.getByRole('button', { name: new RegExp(`^${entry.title}`) }).click();
-  await expect(page).toHaveTitle('ChatSetting');
+  await expectRoute(page, 'ChatSetting');
   const opening = page.waitForRequest((request) => request.url().endsWith('/azure/chat'));
   await page.getByRole('button', { name: 'Start' }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await expectRoute(page, 'ChatScreen');
   expect((await opening).postDataJSON()).toEqual({ chatInfo: { type: 'roleplay', id: entry.id } });
 
   await page.getByRole('button', { name: 'Info' }).click();
@@ -153,10 +154,10 @@ test('a roleplay from its set-up: the scenario sheet, a turn, and "Yes" back to 
   await expect(bubble(page, 'Hello, I would like a table for two.')).toBeVisible();
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page).toHaveTitle('Roleplaying');
+  await expectRoute(page, 'Roleplaying');
   // The set-up and the chat are gone from the stack: back leads to the dashboard.
   await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
 });
 
 test('a character: the conversation in its name, and "Yes" back to the characters', async ({
@@ -169,7 +170,7 @@ test('a character: the conversation in its name, and "Yes" back to the character
   await page.getByRole('button', { name: 'Characters' }).click();
   const opening = nextReply(page);
   await page.getByRole('button', { name: character.title, exact: true }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await expectRoute(page, 'ChatScreen');
   const { content } = (await (await opening).json()) as { content: string };
   await expect(bubble(page, content)).toBeVisible();
   // The top bar names the character and offers no scenario sheet.
@@ -179,7 +180,7 @@ test('a character: the conversation in its name, and "Yes" back to the character
   await expect(page.getByRole('button', { name: 'Info' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page).toHaveTitle('Characters');
+  await expectRoute(page, 'Characters');
 });
 
 test('a debate argued against: the topic sheet and the tutor arguing the other side', async ({
@@ -194,7 +195,7 @@ test('a debate argued against: the topic sheet and the tutor arguing the other s
   await page.getByRole('button', { name: debate.title, exact: true }).click();
   const opening = page.waitForRequest((request) => request.url().endsWith('/azure/chat'));
   await page.getByRole('button', { name: 'Argue Against' }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await expectRoute(page, 'ChatScreen');
   expect((await opening).postDataJSON()).toEqual({
     message: { role: 'user', content: '' },
     chatInfo: { type: 'debate', id: debate.id, pro_con: 'pro' },
@@ -210,7 +211,7 @@ test('a debate argued against: the topic sheet and the tutor arguing the other s
   await expect(bubble(page, content)).toBeVisible();
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page).toHaveTitle('Debates');
+  await expectRoute(page, 'Debates');
 });
 
 test('a turn refused for its language is taken back with the explanation', async ({
@@ -411,4 +412,60 @@ test('a long conversation: its start can be read and a new turn joins at the bot
   const { content } = (await (await reply).json()) as { content: string };
   await expect(bubble(page, content)).toBeInViewport();
   await shot(page, 'chat-long-newest');
+});
+
+test('a long message: the composer grows to five lines, then scrolls, and tells how close the limit is', async ({
+  page,
+  backend,
+}) => {
+  await openFreeChat(page, backend);
+  const box = composer(page);
+  const height = async () => (await box.boundingBox())!.height;
+  const oneLine = await height();
+
+  // Shift+Enter starts a new line; Enter alone still sends.
+  await box.click();
+  for (const line of ['One', 'two', 'three']) {
+    await page.keyboard.type(line);
+    await page.keyboard.press('Shift+Enter');
+  }
+  await page.keyboard.type('four');
+  await expect.poll(height).toBeCloseTo(4 * oneLine, 0);
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('five');
+  await expect.poll(height).toBeCloseTo(5 * oneLine, 0);
+  await shot(page, 'composer-five-lines');
+  for (const line of ['six', 'seven']) {
+    await page.keyboard.press('Shift+Enter');
+    await page.keyboard.type(line);
+  }
+  expect(await height()).toBeCloseTo(5 * oneLine, 0);
+  // The rest scrolls inside the box.
+  expect(await box.evaluate((area) => area.scrollHeight > area.clientHeight + 1)).toBe(true);
+
+  const notice = page.getByTestId('composer-length');
+  await box.fill('word '.repeat(960));
+  await expect(notice).toHaveText(/^4\s800 \/ 5\s000\scharacters$/);
+  await expect(page.getByTestId('announcer')).toHaveText(
+    'Your message is close to the limit: 4800 of 5000 characters.',
+  );
+  expect(await height()).toBeCloseTo(5 * oneLine, 0);
+  await shot(page, 'composer-near-limit');
+
+  // A paste longer than the limit keeps what fits and says the rest was left out.
+  await box.press('ControlOrMeta+a');
+  await page.keyboard.insertText('word '.repeat(1200));
+  await expect(box).toHaveValue('word '.repeat(1000));
+  await expect(notice).toHaveText(
+    /^5\s000 \/ 5\s000\scharacters: the limit\. Text past it was not added\.$/,
+  );
+  await shot(page, 'composer-limit');
+
+  await box.fill('');
+  await expect(notice).toHaveCount(0);
+  await expect.poll(height).toBeCloseTo(oneLine, 0);
+  await box.pressSequentially('Short again');
+  await box.press('Enter');
+  await expect(bubble(page, 'Short again')).toBeVisible();
+  await expect(box).toHaveValue('');
 });

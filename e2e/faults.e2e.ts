@@ -3,6 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openDashboard } from './support/session';
 import { skipToSignUp } from './support/questionnaire';
+import { expectRoute } from './support/route';
 
 /*
  * The most telling rows of the fault table in Chromium: a request answered by the network or a
@@ -45,12 +46,12 @@ for (const { fault, answer, says } of FAULTS) {
     await field.fill(TEN_WORDS);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText(says)).toBeVisible();
-    await expect(page).toHaveTitle('PhotoMode');
+    await expectRoute(page, 'PhotoMode');
     await expect(field).toHaveValue(TEN_WORDS);
 
     await page.unroute('**/azure/chat');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page).toHaveTitle('PhotomodeResult');
+    await expectRoute(page, 'PhotomodeResult');
     expect(errors).toEqual([]);
   });
 }
@@ -58,15 +59,15 @@ for (const { fault, answer, says } of FAULTS) {
 test('log-in: no network keeps the form and says so', async ({ page, backend }) => {
   const { email, password } = await backend.createAccount();
   await page.goto('/');
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page).toHaveTitle('LoginScreen');
+  await expectRoute(page, 'LoginScreen');
   await page.route('**/login', (route) => route.abort('internetdisconnected'));
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
   await expect(page.getByText('No connection to the server')).toBeVisible();
-  await expect(page).toHaveTitle('LoginScreen');
+  await expectRoute(page, 'LoginScreen');
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue(password);
 });
 
@@ -78,7 +79,7 @@ const visibleText = (page: Page, text: string) =>
 async function openFreeChat(page: Page) {
   const opening = page.waitForResponse((response) => response.url().endsWith('/azure/chat'));
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await expectRoute(page, 'ChatScreen');
   await opening;
   await expect(composer(page)).toBeEditable();
 }
@@ -103,13 +104,13 @@ test('sign-up: no network at the address check keeps what was typed; "Next" goes
   await page.route('**/check-email', (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('No connection to the server')).toBeVisible();
-  await expect(page).toHaveTitle('PremiumOnboarding');
+  await expectRoute(page, 'PremiumOnboarding');
   for (const [label, text] of typed)
     await expect(page.getByLabel(label, { exact: true })).toHaveValue(text);
 
   await page.unroute('**/check-email');
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveTitle('VerifyEmail');
+  await expectRoute(page, 'VerifyEmail');
   expect(errors).toEqual([]);
 });
 
@@ -186,7 +187,7 @@ test('start-up with broken JSON for the learner’s record: the launch screen go
     (route) => route.fulfill({ contentType: 'application/json', body: '{"data": {"email": "an' }),
   );
   await page.reload();
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
   await expect(page.getByText('The server did not answer as expected')).toBeVisible();
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
@@ -202,9 +203,9 @@ test('account deletion answered by a Wi-Fi log-in page keeps the learner signed 
 }) => {
   const { token } = await openDashboard(page, backend);
   await page.getByRole('button', { name: 'Account' }).click();
-  await expect(page).toHaveTitle('AccountScreen');
+  await expectRoute(page, 'AccountScreen');
   await page.getByRole('button', { name: 'My Profile' }).click();
-  await expect(page).toHaveTitle('UserInfoScreen');
+  await expectRoute(page, 'UserInfoScreen');
   await page.getByRole('button', { name: 'Delete Account' }).click();
   const question = page.getByText('Are you sure you want to delete the account?');
   await expect(question).toBeVisible();
@@ -219,11 +220,11 @@ test('account deletion answered by a Wi-Fi log-in page keeps the learner signed 
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await failed;
   await expect(question).toBeVisible();
-  await expect(page).toHaveTitle('UserInfoScreen');
+  await expectRoute(page, 'UserInfoScreen');
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBe(token);
 
   await page.unroute('**/user/delete');
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectRoute } from './support/route';
 
 test.describe('start-up gates against the development back-end', () => {
   test('the maintenance flag "1" shows the maintenance notice after start', async ({
@@ -16,7 +17,7 @@ test.describe('start-up gates against the development back-end', () => {
   test('the other platform in maintenance opens nothing here', async ({ page, backend }) => {
     await backend.setDevSettings({ app_ios_maintenance_mode: '1' });
     await page.goto('/');
-    await expect(page).toHaveTitle('PrimingScreen');
+    await expectRoute(page, 'PrimingScreen');
     await page.waitForTimeout(500);
     await expect(page.getByText('Voxilan will return...')).toHaveCount(0);
   });
@@ -40,24 +41,24 @@ test.describe('start-up gates against the development back-end', () => {
     await page.goto(link);
     await expect(page.getByText('Verified', { exact: true })).toBeVisible();
     await expect(page.getByText('You have successfully verified your account.')).toBeVisible();
-    await expect(page).toHaveTitle('Dashboard');
+    await expectRoute(page, 'Dashboard');
     await page.getByRole('button', { name: 'Go To Dashboard' }).click();
     await expect(page.getByText('Verified', { exact: true })).toHaveCount(0);
     // The confirmation signs in for good: the token is on the device and survives a reload.
     expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeTruthy();
     await page.goto('/');
-    await expect(page).toHaveTitle('Dashboard');
+    await expectRoute(page, 'Dashboard');
   });
 
   test('a remembered sign-in survives a reload', async ({ page, backend }) => {
     const { email, password } = await backend.createAccount();
     const token = await backend.logIn(email, password);
     await page.goto('/');
-    await expect(page).toHaveTitle('PrimingScreen');
+    await expectRoute(page, 'PrimingScreen');
     await page.evaluate((value) => window.localStorage.setItem('token', value), token);
     await page.reload();
-    await expect(page).toHaveTitle('Dashboard');
+    await expectRoute(page, 'Dashboard');
     await page.reload();
-    await expect(page).toHaveTitle('Dashboard');
+    await expectRoute(page, 'Dashboard');
   });
 });

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openDashboard, openFreeChat } from './support/session';
+import { expectRoute } from './support/route';
 
 /*
  * Server HTML is drawn where the tutor's feedback is shown: the feedback sheet of a correction
@@ -170,11 +171,11 @@ test('the photo-mode results run none of the hostile answers', async ({ page, ba
 
   for (const payload of PAYLOADS) {
     next = payload;
-    await expect(page).toHaveTitle('PhotoMode');
+    await expectRoute(page, 'PhotoMode');
     await expect(field).toBeEditable();
     await field.fill('I see a small red house with a big green garden');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page).toHaveTitle('PhotomodeResult');
+    await expectRoute(page, 'PhotomodeResult');
     await poke(page, payload.shown);
     await guard.expectNothingRan();
     await page.getByRole('button', { name: 'Next' }).click();

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { expectRoute } from './support/route';
 
 const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -15,9 +16,9 @@ async function shot(page: Page, name: string) {
 
 async function openLogIn(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page).toHaveTitle('LoginScreen');
+  await expectRoute(page, 'LoginScreen');
 }
 
 async function logIn(page: Page, email: string, password: string, remember = false) {
@@ -38,18 +39,18 @@ test('a log-in without "Remember me" lasts until a reload; with it, the reload s
   await openLogIn(page);
   await shot(page, 'LoginScreen');
   await logIn(page, email, password);
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
   expect(await storedToken(page)).toBeNull();
   await page.reload();
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
 
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page).toHaveTitle('LoginScreen');
+  await expectRoute(page, 'LoginScreen');
   await logIn(page, email, password, true);
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
   expect(await storedToken(page)).toBeTruthy();
   await page.reload();
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
 });
 
 test('the log-in form names what is missing and sends nothing', async ({ page, backend }) => {
@@ -76,9 +77,9 @@ test('a log-in of an unconfirmed account opens the verification screen and sends
 
   await openLogIn(page);
   await logIn(page, email, password);
-  await expect(page).toHaveTitle('VerifyEmail');
+  await expectRoute(page, 'VerifyEmail');
   await expect(page.getByText('Verify your e-mail address')).toBeVisible();
-  await expect(page.getByText('success', { exact: true })).toBeVisible();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
   await expect(page.getByText('Verification email has been sent.')).toBeVisible();
   await expect(page.getByText('Error', { exact: true })).toHaveCount(0);
   // The registration's e-mail and the one sent again from this screen.
@@ -88,7 +89,7 @@ test('a log-in of an unconfirmed account opens the verification screen and sends
   await shot(page, 'VerifyEmail');
 
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
 });
 
 test('a resend refused after the wait shows the failed view, whose button rebuilds the welcome', async ({
@@ -123,7 +124,7 @@ test('a resend refused after the wait shows the failed view, whose button rebuil
   await expect(back).toBeDisabled();
   await page.clock.fastForward(30_000);
   await back.click();
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
 });
 
 test('a forgotten password is replaced through the e-mailed link; the old one stops working', async ({
@@ -135,7 +136,7 @@ test('a forgotten password is replaced through the e-mailed link; the old one st
 
   await openLogIn(page);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
-  await expect(page).toHaveTitle('ResetPassword');
+  await expectRoute(page, 'ResetPassword');
   const send = page.getByRole('button', { name: 'Send Instructions' });
   await expect(send).toBeDisabled();
   await page.getByLabel('Email*').fill('ana@example');
@@ -145,17 +146,17 @@ test('a forgotten password is replaced through the e-mailed link; the old one st
   await shot(page, 'ResetPassword');
   await send.click();
 
-  await expect(page).toHaveTitle('CheckMail');
+  await expectRoute(page, 'CheckMail');
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
   await shot(page, 'CheckMail');
   // Another try comes back to the form with the address still there.
   await page.getByText('try another email address').click();
-  await expect(page).toHaveTitle('ResetPassword');
+  await expectRoute(page, 'ResetPassword');
   await expect(page.getByLabel('Email*')).toHaveValue(email);
 
   const link = await backend.waitForLink(email, 'reset-password');
   await page.goto(link);
-  await expect(page).toHaveTitle('CreatePassword');
+  await expectRoute(page, 'CreatePassword');
   await expect(page.getByText('Create New Password')).toBeVisible();
   await page.getByLabel('Password', { exact: true }).fill('short');
   await page.getByLabel('Password Confirmation', { exact: true }).fill('different');
@@ -168,16 +169,16 @@ test('a forgotten password is replaced through the e-mailed link; the old one st
   await shot(page, 'CreatePassword');
   await page.getByRole('button', { name: 'Reset Password' }).click();
 
-  await expect(page).toHaveTitle('LoginScreen');
+  await expectRoute(page, 'LoginScreen');
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
 
   await logIn(page, email, password);
   await expect(page.getByText('The e-mail address or password is incorrect.')).toBeVisible();
-  await expect(page).toHaveTitle('LoginScreen');
+  await expectRoute(page, 'LoginScreen');
 
   await page.getByLabel('Password', { exact: true }).fill(newPassword);
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
 });
 
 test('the information screens at a phone size', async ({ page, backend }) => {
@@ -191,19 +192,19 @@ test('the information screens at a phone size', async ({ page, backend }) => {
   const { email, password } = await backend.createAccount();
   const token = await backend.logIn(email, password);
   await page.goto('/');
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
   await page.evaluate((value) => window.localStorage.setItem('token', value), token);
   await page.reload();
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
   await page.getByRole('button', { name: 'Account' }).click();
-  await expect(page).toHaveTitle('AccountScreen');
+  await expectRoute(page, 'AccountScreen');
   await page.getByText('Terms and Conditions').click();
-  await expect(page).toHaveTitle('Terms');
+  await expectRoute(page, 'Terms');
   const frame = page.frameLocator('iframe[title="Terms and conditions"]');
   await expect(frame.getByText('The terms of the Voxilan app.')).toBeVisible();
   await shot(page, 'Terms');
   await page.getByRole('button', { name: 'Go back' }).click();
-  await expect(page).toHaveTitle('AccountScreen');
+  await expectRoute(page, 'AccountScreen');
 
   await backend.setDevSettings({ store_version: '1.1.0' });
   await page.reload();

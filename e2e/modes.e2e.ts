@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './support/fixtures';
 import { openDashboard, shot, storedRecord } from './support/session';
+import { expectRoute } from './support/route';
 
 /*
  * The ways into a practice, against the development back-end: the dashboard with its language
@@ -55,13 +56,13 @@ test('sign-up answers reach the record on the first dashboard visit', async ({ p
   await field('Password').fill('Secret#2024');
   await field('Password Confirmation').fill('Secret#2024');
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveTitle('VerifyEmail');
+  await expectRoute(page, 'VerifyEmail');
   const stored = await page.evaluate((key) => window.localStorage.getItem(key), email);
   expect(JSON.parse(stored ?? 'null')).toMatchObject({ target_language: 'es' });
 
   await page.goto(await backend.waitForLink(email, 'confirm-email'));
   await page.getByRole('button', { name: 'Go To Dashboard' }).click();
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
   await expect(page.getByRole('button', { name: 'Target language: Spanish' })).toBeVisible();
 
   // Sent once and accepted: the answers are gone from the device and stand in the record.
@@ -102,7 +103,7 @@ test('a roleplay: the catalogue newest first, its set-up, and "Start" with its t
   await openDashboard(page, backend);
 
   await page.getByRole('button', { name: 'Roleplays' }).click();
-  await expect(page).toHaveTitle('Roleplaying');
+  await expectRoute(page, 'Roleplaying');
   await expect(page.getByText('Choose a roleplay')).toBeVisible();
   const titles = roleplays.map((entry) => entry.title);
   await expect(page.getByRole('button', { name: new RegExp(`^${titles[0]}`) })).toBeVisible();
@@ -111,7 +112,7 @@ test('a roleplay: the catalogue newest first, its set-up, and "Start" with its t
 
   const chosen = roleplays[0];
   await page.getByRole('button', { name: new RegExp(`^${chosen.title}`) }).click();
-  await expect(page).toHaveTitle('ChatSetting');
+  await expectRoute(page, 'ChatSetting');
   const full = (await (
     await fetch(`${backend.apiUrl}/chat`, {
       method: 'POST',
@@ -125,7 +126,7 @@ test('a roleplay: the catalogue newest first, its set-up, and "Start" with its t
   await shot(page, 'roleplay-setting');
 
   await page.getByRole('button', { name: 'Start' }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await expectRoute(page, 'ChatScreen');
   await expect(
     page.getByText(new RegExp(full.ai_name!)).filter({ visible: true }).first(),
   ).toBeVisible();
@@ -135,13 +136,13 @@ test('a character opens its conversation with its name', async ({ page, backend 
   const characters = await catalogue(backend, 'character');
   await openDashboard(page, backend);
   await page.getByRole('button', { name: 'Characters' }).click();
-  await expect(page).toHaveTitle('Characters');
+  await expectRoute(page, 'Characters');
   const newest = characters[characters.length - 1];
   const card = page.getByRole('button', { name: newest.title, exact: true });
   await expect(card).toBeVisible();
   await shot(page, 'characters');
   await card.click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await expectRoute(page, 'ChatScreen');
   await expect(
     page.getByText(new RegExp(newest.title)).filter({ visible: true }).first(),
   ).toBeVisible();
@@ -154,22 +155,22 @@ test('a debate: its set-up, and "Argue Against" sends the side "con"', async ({
   const debates = await catalogue(backend, 'debate');
   await openDashboard(page, backend);
   await page.getByRole('button', { name: 'Debates' }).click();
-  await expect(page).toHaveTitle('Debates');
+  await expectRoute(page, 'Debates');
   await expect(page.getByText('Choose a topic')).toBeVisible();
   await shot(page, 'debates');
 
   const chosen = debates[debates.length - 1];
   const card = page.getByRole('button', { name: chosen.title, exact: true });
   await card.click();
-  await expect(page).toHaveTitle('ChatSetting');
+  await expectRoute(page, 'ChatSetting');
   await expect(page.getByText('Topic', { exact: true })).toBeVisible();
   await shot(page, 'debate-setting');
 
   // The back arrow of a set-up leads to its catalogue.
   await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
-  await expect(page).toHaveTitle('Debates');
+  await expectRoute(page, 'Debates');
   await card.click();
-  await expect(page).toHaveTitle('ChatSetting');
+  await expectRoute(page, 'ChatSetting');
 
   const sideRequest = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().endsWith('/wp-json/api/v1/chat'),
@@ -180,5 +181,5 @@ test('a debate: its set-up, and "Argue Against" sends the side "con"', async ({
     id: chosen.id,
     pro_con: 'con',
   });
-  await expect(page).toHaveTitle('ChatScreen');
+  await expectRoute(page, 'ChatScreen');
 });

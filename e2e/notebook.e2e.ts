@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openFreeChat, shot } from './support/session';
+import { expectRoute } from './support/route';
 
 /*
  * The two features that keep the learner's own work: a spoken turn that waits in the composer
@@ -36,14 +37,14 @@ test('a correction saved to the notebook is found by search and exported as CSV'
   await page.getByRole('button', { name: 'Close', exact: true }).click();
 
   await page.goto('/');
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
   await page
     .getByRole('button', { name: /account/i })
     .first()
     .click();
-  await expect(page).toHaveTitle('AccountScreen');
+  await expectRoute(page, 'AccountScreen');
   await page.getByRole('button', { name: 'Notebook' }).click();
-  await expect(page).toHaveTitle('NotebookScreen');
+  await expectRoute(page, 'NotebookScreen');
   await expect(page.getByText(message, { exact: true })).toBeVisible();
 
   const search = page.getByRole('textbox', { name: 'Search the notebook' });
@@ -62,7 +63,7 @@ test('a correction saved to the notebook is found by search and exported as CSV'
   expect(header).toBe('Date,Mode,Target language,Message,Explanation');
   // The explanation follows as text, quoted: it runs over several lines.
   expect(row).toMatch(
-    /^\d{4}-\d{2}-\d{2}T[\d:.]+Z,main,[a-z]*,"She go, ""quickly"", to school","[^<>]*goes[^<>]*"$/,
+    /^\d{4}-\d{2}-\d{2}T[\d:.]+Z,Chat,[a-z]*,"She go, ""quickly"", to school","[^<>]*goes[^<>]*"$/,
   );
   expect(end).toBe('');
 

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openDashboard, shot } from './support/session';
+import { expectRoute } from './support/route';
 
 /*
  * Photo mode against the development back-end: a picture, a description typed or spoken, the
@@ -14,7 +15,7 @@ test('describe a picture, read the feedback, and get a new picture', async ({ pa
     response.url().endsWith('/chat/photo-mode'),
   );
   await page.getByRole('button', { name: 'Photo Mode' }).click();
-  await expect(page).toHaveTitle('PhotoMode');
+  await expectRoute(page, 'PhotoMode');
   const picture = (await (await firstPicture).json()) as { id: number };
   const field = page.getByRole('textbox', { name: 'Description' });
   await expect(field).toBeEditable();
@@ -40,7 +41,7 @@ test('describe a picture, read the feedback, and get a new picture', async ({ pa
     message: { role: 'user', content: TEN_WORDS },
     chatInfo: { type: 'photo-mode', id: picture.id },
   });
-  await expect(page).toHaveTitle('PhotomodeResult');
+  await expectRoute(page, 'PhotomodeResult');
   await expect(page.getByText('Your Description:')).toBeVisible();
   await expect(page.getByText(TEN_WORDS, { exact: true })).toBeVisible();
   await expect(page.getByText('Feedback:')).toBeVisible();
@@ -58,7 +59,7 @@ test('describe a picture, read the feedback, and get a new picture', async ({ pa
     response.url().endsWith('/chat/photo-mode'),
   );
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveTitle('PhotoMode');
+  await expectRoute(page, 'PhotoMode');
   await nextPicture;
   await expect(field).toHaveValue('');
   await expect(field).toBeEditable();

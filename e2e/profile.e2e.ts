@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './support/fixtures';
+import { expectRoute } from './support/route';
 
 /*
  * The account area against the development back-end: the account menu, the profile with its
@@ -31,9 +32,9 @@ async function openAccountMenu(page: Page, backend: Backend) {
   await page.goto('/');
   await page.evaluate((value) => window.localStorage.setItem('token', value), token);
   await page.reload();
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
   await page.getByRole('button', { name: 'Account' }).click();
-  await expect(page).toHaveTitle('AccountScreen');
+  await expectRoute(page, 'AccountScreen');
   await expect(page.getByText('Ana Lima')).toBeVisible();
   return { ...account, token };
 }
@@ -82,7 +83,7 @@ async function toastGone(page: Page, title: string) {
 
 async function logInThroughTheForm(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Log In' }).first().click();
-  await expect(page).toHaveTitle('LoginScreen');
+  await expectRoute(page, 'LoginScreen');
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Log In' }).click();
@@ -96,22 +97,22 @@ test('a new name: notice and toast, and the account menu shows the record after 
   await shot(page, 'account-menu');
 
   await page.getByRole('button', { name: 'My Profile' }).click();
-  await expect(page).toHaveTitle('UserInfoScreen');
+  await expectRoute(page, 'UserInfoScreen');
   await shot(page, 'profile');
   await page.getByLabel('Name', { exact: true }).fill('Beatriz');
   await page.getByRole('button', { name: 'Save Profile' }).click();
 
-  await expect(page.getByText('Your changes saved successfully!')).toBeVisible();
+  await expect(page.getByText('Your changes were saved.')).toBeVisible();
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
   await expect(page.getByText('Your profile has been saved.')).toBeVisible();
   await shot(page, 'profile-notice');
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByText('Your changes saved successfully!')).toBeHidden();
+  await expect(page.getByText('Your changes were saved.')).toBeHidden();
   expect((await record(backend, token)).first_name).toBe('Beatriz');
 
   // Back on the account menu; meanwhile another device changes the chat name.
   await page.getByRole('button', { name: 'My Profile' }).click();
-  await expect(page).toHaveTitle('AccountScreen');
+  await expectRoute(page, 'AccountScreen');
   await expect(page.getByText('Beatriz Lima')).toBeVisible();
   const elsewhere = await fetch(`${backend.apiUrl}/user/personalization`, {
     method: 'POST',
@@ -136,7 +137,7 @@ test('a new address waits for its link, and after a refresh it is the record’s
   await page.getByRole('button', { name: 'My Profile' }).click();
   await page.getByLabel('Email', { exact: true }).fill(newAddress);
   await page.getByRole('button', { name: 'Save Profile' }).click();
-  await expect(page.getByText('Your changes saved successfully!')).toBeVisible();
+  await expect(page.getByText('Your changes were saved.')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
 
   const waiting = page.getByText(`Latest email ${newAddress} has not yet been confirmed`);
@@ -152,13 +153,16 @@ test('a new address waits for its link, and after a refresh it is the record’s
   await toastGone(page, 'Success');
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'My Profile' }).click();
-  await expect(page).toHaveTitle('UserInfoScreen');
+  await expectRoute(page, 'UserInfoScreen');
+  // The link reloaded the app, whose record may have come before or after the confirmation.
+  const filledWith = await page.getByLabel('Email', { exact: true }).inputValue();
+  expect([email, newAddress]).toContain(filledWith);
   await pullToRefresh(page, page.getByRole('heading', { name: 'Ana Lima' }));
   await expect(page.getByText(/has not yet been confirmed/)).toBeHidden();
   // The form keeps what it was filled with; the profile opened afresh shows the record's address.
-  await expect(page.getByLabel('Email', { exact: true })).toHaveValue(email);
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue(filledWith);
   await page.getByRole('button', { name: 'My Profile' }).click();
-  await expect(page).toHaveTitle('AccountScreen');
+  await expectRoute(page, 'AccountScreen');
   await page.getByRole('button', { name: 'My Profile' }).click();
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue(newAddress);
   await expect(page.getByText(/has not yet been confirmed/)).toBeHidden();
@@ -167,7 +171,7 @@ test('a new address waits for its link, and after a refresh it is the record’s
 test('a personalization save reaches the dashboard', async ({ page, backend }) => {
   const { token } = await openAccountMenu(page, backend);
   await page.getByRole('button', { name: 'Personalization' }).click();
-  await expect(page).toHaveTitle('PersonalizationScreen');
+  await expectRoute(page, 'PersonalizationScreen');
   await expect(page.getByText('Your Name')).toBeVisible();
   await shot(page, 'personalization');
 
@@ -189,12 +193,12 @@ test('a personalization save reaches the dashboard', async ({ page, backend }) =
     chat_name: 'Anita',
   });
   await page.getByRole('button', { name: 'Voxilan' }).click();
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
   await expect(page.getByRole('button', { name: 'Target language: French' })).toBeVisible();
 
   // A header drawn afresh looks the language up again.
   await page.getByRole('button', { name: 'Account' }).click();
-  await expect(page).toHaveTitle('AccountScreen');
+  await expectRoute(page, 'AccountScreen');
   const header = page.getByTestId('profile-header').filter({ visible: true });
   await expect(header.getByText('French', { exact: true })).toBeVisible();
   await shot(page, 'account-menu-language');
@@ -207,7 +211,7 @@ test('a changed password: the new one logs in, the old one is refused', async ({
   const { email, password } = await openAccountMenu(page, backend);
   await page.getByRole('button', { name: 'My Profile' }).click();
   await page.getByRole('button', { name: 'Change Password' }).click();
-  await expect(page).toHaveTitle('ChangePassword');
+  await expectRoute(page, 'ChangePassword');
   await shot(page, 'change-password');
 
   // Typed differently twice: nothing is sent.
@@ -235,17 +239,17 @@ test('a changed password: the new one logs in, the old one is refused', async ({
 
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('button', { name: 'My Profile' }).click();
-  await expect(page).toHaveTitle('AccountScreen');
+  await expectRoute(page, 'AccountScreen');
   await page.getByRole('button', { name: 'Log Out' }).click();
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
 
   await logInThroughTheForm(page, email, password);
   await expect(page.getByText('The e-mail address or password is incorrect.')).toBeVisible();
-  await expect(page).toHaveTitle('LoginScreen');
+  await expectRoute(page, 'LoginScreen');
 
   await page.getByLabel('Password', { exact: true }).fill('Fresh#2025');
   await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
 });
 
 test('a wrong current password is refused with the site’s reason', async ({ page, backend }) => {
@@ -258,7 +262,7 @@ test('a wrong current password is refused with the site’s reason', async ({ pa
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.getByText('Cannot change password')).toBeVisible();
   await expect(page.getByText('Your current password is incorrect.')).toBeVisible();
-  await expect(page).toHaveTitle('ChangePassword');
+  await expectRoute(page, 'ChangePassword');
 });
 
 test('"Forgot your password?" opens the reset request while staying signed in', async ({
@@ -269,7 +273,7 @@ test('"Forgot your password?" opens the reset request while staying signed in', 
   await page.getByRole('button', { name: 'My Profile' }).click();
   await page.getByRole('button', { name: 'Change Password' }).click();
   await page.getByRole('button', { name: 'Forgot your password?' }).click();
-  await expect(page).toHaveTitle('ResetPassword');
+  await expectRoute(page, 'ResetPassword');
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeTruthy();
 });
 
@@ -288,11 +292,11 @@ test('a deleted account ends on the welcome screen and cannot log in again', asy
   await page.getByRole('button', { name: 'Delete Account' }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
 
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
   await logInThroughTheForm(page, email, password);
   await expect(page.getByText('The e-mail address or password is incorrect.')).toBeVisible();
-  await expect(page).toHaveTitle('LoginScreen');
+  await expectRoute(page, 'LoginScreen');
 });
 
 test('"Log Out" ends on the welcome screen with no token left in the browser', async ({
@@ -305,12 +309,12 @@ test('"Log Out" ends on the welcome screen with no token left in the browser', a
   );
   await page.getByRole('link', { name: 'support@voxilan.app' }).click();
   await mail;
-  await expect(page).toHaveTitle('AccountScreen');
+  await expectRoute(page, 'AccountScreen');
   await expect(page.getByRole('link', { name: 'Terms of Use' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Log Out' }).click();
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
   await page.reload();
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
 });

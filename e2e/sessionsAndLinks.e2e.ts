@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test, type Backend } from './support/fixtures';
 import { openDashboard, storedRecord } from './support/session';
+import { expectRoute } from './support/route';
 
 /*
  * What happens to the sign-in on the page when the world around it changes: another account's
@@ -17,11 +18,11 @@ const isTurn = (request: Request) =>
 
 async function logInThroughTheForm(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Log In' }).first().click();
-  await expect(page).toHaveTitle('LoginScreen');
+  await expectRoute(page, 'LoginScreen');
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
 }
 
 async function changePasswordElsewhere(backend: Backend, email: string, password: string) {
@@ -55,7 +56,7 @@ test('another account’s confirmation link confirms it and keeps the learner si
       `The e-mail address ${other.email} has been confirmed. Log out to use that account.`,
     ),
   ).toBeInViewport();
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
   await expect(page.getByText('You have successfully verified your account.')).toHaveCount(0);
   // Still Ana's sign-in, on the page and on the device.
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBe(ana.token);
@@ -83,7 +84,7 @@ test('after a failed opening, the turns of a chat go on in the conversation the 
     await route.continue();
   });
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await expectRoute(page, 'ChatScreen');
   await expect(toast(page, 'The tutor is busy. Please try again.')).toBeInViewport();
 
   const turns: Request[] = [];
@@ -117,10 +118,10 @@ test('a password changed on another device: the log-in with one word, and the ty
 }) => {
   const { email, password } = await backend.createAccount();
   await page.goto('/');
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
   await logInThroughTheForm(page, email, password);
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await expectRoute(page, 'ChatScreen');
   await expect(composer(page)).toBeEditable();
 
   const fresh = await changePasswordElsewhere(backend, email, password);
@@ -131,7 +132,7 @@ test('a password changed on another device: the log-in with one word, and the ty
   await page.getByRole('button', { name: 'Send' }).click();
   await refused;
 
-  await expect(page).toHaveTitle('LoginScreen');
+  await expectRoute(page, 'LoginScreen');
   await expect(toast(page, SESSION_ENDED)).toBeInViewport();
   // Every refused request of the ended sign-in is told by that one toast.
   await expect(page.getByText('Please log in again: your session has ended.')).toHaveCount(0);
@@ -141,8 +142,8 @@ test('a password changed on another device: the log-in with one word, and the ty
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(fresh);
   await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await expectRoute(page, 'ChatScreen');
   await expect(composer(page)).toHaveValue('Where do you live?');
 });

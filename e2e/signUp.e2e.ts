@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { question, QUESTIONS, skipToSignUp } from './support/questionnaire';
+import { expectRoute } from './support/route';
 
 /*
  * A new learner's way in: the welcome slides, the five questions, the sign-up form, the
@@ -71,9 +72,9 @@ test('a new learner answers the questions, signs up and confirms the address', a
 
   // A look at the log-in screen and back: the carousel is still on the third slide.
   await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveTitle('LoginScreen');
+  await expectRoute(page, 'LoginScreen');
   await page.getByRole('button', { name: 'Go back' }).click();
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
   await expect(page.getByRole('tab', { name: 'Slide 3' })).toHaveAttribute('aria-selected', 'true');
   await expect(
     page.getByRole('heading', { name: 'Explore the world of history with' }),
@@ -131,7 +132,7 @@ test('a new learner answers the questions, signs up and confirms the address', a
   await shot(page, 'sign-up-filled', 'onboarding-pages');
   await page.getByRole('button', { name: 'Next' }).click();
 
-  await expect(page).toHaveTitle('VerifyEmail');
+  await expectRoute(page, 'VerifyEmail');
   // The answers wait on the device under the address exactly as it was typed.
   const kept = await page.evaluate((key) => window.localStorage.getItem(key), email);
   expect(kept).toBe(
@@ -151,7 +152,7 @@ test('a new learner answers the questions, signs up and confirms the address', a
   await page.goto(link);
   await expect(page.getByText('Verified', { exact: true })).toBeVisible();
   await expect(page.getByText('You have successfully verified your account.')).toBeVisible();
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
 
   // The answers reach the site once; a second send would follow within milliseconds.
   await expect.poll(() => count(PERSONALIZATION)).toBe(1);
@@ -179,13 +180,13 @@ test('the legal links open their pages and come back to the form as it was', asy
     ['Privacy Policy', 'Privacy', '/privacy-policy-app/'],
   ]) {
     await page.getByRole('link', { name: link }).click();
-    await expect(page).toHaveTitle(title);
+    await expectRoute(page, title);
     // The maker's site is not reachable from here: what matters is the page the frame asks for.
     await expect(page.locator('iframe')).toHaveAttribute('src', new RegExp(`${path}$`));
     await shot(page, `legal-${title}`);
     await page.getByRole('button', { name: 'Go back' }).click();
 
-    await expect(page).toHaveTitle('PremiumOnboarding');
+    await expectRoute(page, 'PremiumOnboarding');
     await expect(question(page)).toHaveText('Almost there!');
     await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Ana Maria');
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue('ana@example.com');
@@ -217,5 +218,5 @@ test('the Return key walks the sign-up form field by field and sends it from the
     await page.keyboard.type(text);
     await page.keyboard.press('Enter');
   }
-  await expect(page).toHaveTitle('VerifyEmail');
+  await expectRoute(page, 'VerifyEmail');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { E2E_NODE_URL, E2E_WP_URL } from './support/ports';
+import { expectRoute } from './support/route';
 
 /** Answers the content site at the wire so that these tests need no back-end. */
 async function stubContentSite(page: Page, answers: Record<string, unknown> = {}) {
@@ -53,7 +54,7 @@ test('a first start with nothing stored shows the welcome route and hides the la
   await stubContentSite(page);
   await page.goto('/');
   await expect(page.locator('#launch-screen')).toHaveCount(0);
-  await expect(page).toHaveTitle('PrimingScreen');
+  await expectRoute(page, 'PrimingScreen');
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
   expect(faults).toEqual([]);
 });

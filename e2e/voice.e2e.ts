@@ -18,7 +18,7 @@ test('a voice turn: the counter counts, the transcript is sent and answered', as
 
   await page.getByRole('button', { name: 'Record a voice message' }).click();
   await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
-  await expect(composer).toHaveValue(/^[1-9] seconds$/, { timeout: 5_000 });
+  await expect(composer).toHaveValue(/^[1-9] seconds?$/, { timeout: 5_000 });
   await shot(page, 'voice-recording');
   // A whole pass of the spoken sentence, with its pauses.
   await expect(composer).toHaveValue('5 seconds', { timeout: 10_000 });

@@ -17,7 +17,19 @@ const reset = process.argv.slice(2).includes('--reset');
 const children = new Set();
 let stopping = false;
 
-function run(name, command, args, env) {
+// Lines the frameworks print on every start or page load that tell a developer nothing about this
+// app: React's and react-native-web's banners for a development build, forwarded from the
+// browser, and Expo's note on a router this app does not use (it only finds a folder named app).
+const FRAMEWORK_CHATTER = [
+  /Download the React DevTools for a better development experience/,
+  /Running application ".*" with appParams:/,
+  /^\s*\{"hydrate": .*"rootTag": .*\}\s*$/,
+  /^(Development-level warnings|Performance optimizations): (ON|OFF)\.$/,
+  /^Using src\/app as the root directory for Expo Router\.$/,
+];
+const plain = (line) => line.replace(/\u001b\[[0-9;]*m/g, '');
+
+function run(name, command, args, env, { quiet = [] } = {}) {
   const child = spawn(command, args, {
     env: { ...process.env, ...env },
     stdio: ['inherit', 'pipe', 'pipe'],
@@ -27,6 +39,7 @@ function run(name, command, args, env) {
   for (const stream of [child.stdout, child.stderr]) {
     createInterface({ input: stream }).on('line', (line) => {
       lines.push(line);
+      if (quiet.some((pattern) => pattern.test(plain(line)))) return;
       console.log(`[${name}] ${line}`);
     });
   }
@@ -86,13 +99,27 @@ if (!(await waitFor(`${WP_URL}/wp-json/api/v1/app/info`, 60))) {
   console.error('The back-end did not come up; see its lines above.');
   stop(1);
 } else {
-  run('web', 'npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
-    API_URL_WP: WP_URL,
-    API_URL_NODE: NODE_URL,
-    ENV: process.env.ENV ?? 'DEV',
-    // Nothing here needs the internet; Expo would otherwise look up versions online.
-    EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
-  });
+  run(
+    'web',
+    'npx',
+    ['expo', 'start', '--web', '--port', WEB_PORT],
+    {
+      API_URL_WP: WP_URL,
+      API_URL_NODE: NODE_URL,
+      ENV: process.env.ENV ?? 'DEV',
+      // Nothing here needs the internet; Expo would otherwise look up versions online and send
+      // usage data.
+      EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+      EXPO_NO_TELEMETRY: process.env.EXPO_NO_TELEMETRY ?? '1',
+      // Headless, Expo does not fetch the standalone React Native DevTools window at start (a
+      // download that fails offline and warns); the debugger still opens in the browser. It
+      // would also skip the dependency and web set-up checks, which stay on.
+      EXPO_UNSTABLE_HEADLESS: process.env.EXPO_UNSTABLE_HEADLESS ?? '1',
+      EXPO_NO_DEPENDENCY_VALIDATION: process.env.EXPO_NO_DEPENDENCY_VALIDATION ?? '0',
+      EXPO_NO_WEB_SETUP: process.env.EXPO_NO_WEB_SETUP ?? '0',
+    },
+    { quiet: FRAMEWORK_CHATTER },
+  );
   const ready = await waitFor(APP_URL, 300);
   const demo = server.lines.find((line) => line.includes('demo log-in'));
   console.log(

@@ -43,6 +43,8 @@ export function contentSecurityPolicy({
     'connect-src': ["'self'", 'blob:', 'data:', ...services],
     'frame-src': legalSites.length ? legalSites : ["'none'"],
     'worker-src': ["'self'", 'blob:'],
+    // The app manifest; its icons are pictures of the page's own origin ('self' in img-src).
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],

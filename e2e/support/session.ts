@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type Backend } from './fixtures';
+import { expectRoute } from './route';
 
 /** Screenshots for looking at the screens by eye, only when a folder is named for them. */
 export async function shot(page: Page, name: string) {
@@ -18,7 +19,7 @@ export async function openDashboard(page: Page, backend: Backend) {
   await page.goto('/');
   await page.evaluate((value) => window.localStorage.setItem('token', value), token);
   await page.reload();
-  await expect(page).toHaveTitle('Dashboard');
+  await expectRoute(page, 'Dashboard');
   await expect(page.getByText('Choose your target language')).toBeVisible();
   return { email, password, token };
 }
@@ -35,6 +36,6 @@ export async function storedRecord(backend: Backend, token: string) {
 export async function openFreeChat(page: Page, backend: Backend) {
   const learner = await openDashboard(page, backend);
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page).toHaveTitle('ChatScreen');
+  await expectRoute(page, 'ChatScreen');
   return learner;
 }

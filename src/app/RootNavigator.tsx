@@ -12,6 +12,7 @@ import {
   fetchAppParamsRequest,
   selectAppInfo,
   selectSignedIn,
+  selectUserLoading,
   setToken,
   setUpdateLabel,
 } from '../state/userSlice';
@@ -22,6 +23,7 @@ import { runMaintenanceGate, runUpdateGate } from './gates';
 import { handleIncomingLink } from './handleIncomingLink';
 import { flushPendingNavigation, navigationRef } from './navigationHandle';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { useBrowserAddresses } from './useBrowserAddresses';
 import type { RootStackParamList } from '../state/routes';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -66,6 +68,8 @@ export function listenForLinks(dispatch: AppDispatch): () => void {
 export function RootNavigator() {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectSignedIn);
+  const loading = useAppSelector(selectUserLoading);
+  const addresses = useBrowserAddresses(rootGroups(signedIn));
   const info = useAppSelector(selectAppInfo);
   const androidFlag = info.app_android_maintenance_mode;
   const iosFlag = info.app_ios_maintenance_mode;
@@ -86,6 +90,10 @@ export function RootNavigator() {
     listenForLinks(dispatch);
   }, [dispatch]);
 
+  // An address is shown for the sign-in it needs: the container reads it once, when it is first
+  // drawn, so in the browser it waits for the token restore (the launch screen covers the page).
+  if (addresses.linking && loading) return null;
+
   // The start-up steps and the link listener above stay with the app; only the screens are
   // drawn anew when the error boundary tries again.
   return (
@@ -93,8 +101,15 @@ export function RootNavigator() {
       <NavigationContainer
         ref={navigationRef}
         documentTitle={{ enabled: false }}
-        onReady={flushPendingNavigation}
-        onStateChange={flushPendingNavigation}
+        linking={addresses.linking}
+        onReady={() => {
+          addresses.onReady();
+          flushPendingNavigation();
+        }}
+        onStateChange={() => {
+          addresses.onStateChange();
+          flushPendingNavigation();
+        }}
       >
         <Root.Navigator screenOptions={{ headerShown: false }}>
           {rootGroups(signedIn).map((name) => (

@@ -26,13 +26,9 @@ export async function runUpdateGate(): Promise<void> {
       iosStoreUrl: IOS_STORE_URL_PLACEHOLDER,
       country: STORE_COUNTRY,
     });
-    console.log(
-      'App version',
-      secondPart(currentVersion),
-      'store version',
-      secondPart(storeVersion),
-    );
     if (versionsDiffer(currentVersion, storeVersion)) {
+      // The notice hides the app; the versions say why to whoever watches the log.
+      console.log(`The store has ${storeVersion}, this app is ${currentVersion}: update notice`);
       navigationHandle.navigate('CommonStack', { screen: 'UpdateScreen' });
     }
   } catch (error) {

@@ -1,6 +1,6 @@
 /**
- * Renders the app icon and the launch picture from the same drawing the app shows, with the
- * system Chromium:
+ * Renders the app icon, the launch picture, the web build's icons (public/icons) and the
+ * development back-end's favicon from the same drawing the app shows, with the system Chromium:
  *
  *   npx esbuild src/assets/renderArtwork.ts --bundle --platform=node --outfile=/tmp/art.js
  *   node /tmp/art.js [--preview]
@@ -8,15 +8,19 @@
  * `--preview` also writes a sheet with the tutor and the badges to /tmp/artwork-preview.png.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { generateAsync as icoOf } from '@expo/image-utils/build/Ico';
 
 import { GRADIENT, LOGO_MARK, LOGO_VIEWBOX, LOGO_WORD, TUTOR } from '../controls/artwork';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // Run from the repository root.
 const OUT = resolve('src/assets/images');
+const WEB_ICONS = resolve('public/icons');
+const BACKEND_FAVICON = resolve('server/src/content/favicon.ico');
 
 function logoShapes(color: string): string {
   return [
@@ -64,7 +68,9 @@ const gradient = (id: string) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${GRADIENT.from}"/><stop offset="1" stop-color="${GRADIENT.to}"/></linearGradient>`;
 
 /** The app icon: the white mark on the brand gradient, filling the square edge to edge. */
-const iconSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+const iconSvg = (
+  size: number,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 1024 1024">
 <defs>${gradient('g')}</defs><rect width="1024" height="1024" fill="url(#g)"/>
 <g transform="translate(232 229) scale(14)">${markShapes('#FFFFFF')}</g></svg>`;
 
@@ -80,6 +86,16 @@ const adaptiveMark = (color: string) =>
 const adaptiveForegroundSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">${adaptiveMark('#FFFFFF')}</svg>`;
 const adaptiveBackgroundSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
 <defs>${gradient('g')}</defs><rect width="1024" height="1024" fill="url(#g)"/></svg>`;
+
+/*
+ * The web's maskable icon is the adaptive icon with its layers put together: browsers mask it
+ * as launchers do, keeping at least the centre circle of 80 % of the side, a looser bound than
+ * the adaptive icon's 66 of 108 that the mark already stays inside.
+ */
+const maskableSvg = (
+  size: number,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 1024 1024">
+<defs>${gradient('g')}</defs><rect width="1024" height="1024" fill="url(#g)"/>${adaptiveMark('#FFFFFF')}</svg>`;
 
 /** The launch picture: the whole white logo on transparent, 600 wide. */
 const splashWidth = 600;
@@ -121,9 +137,33 @@ function shoot(svg: string, width: number, height: number, file: string) {
   console.log(`wrote ${file} (${width}x${height})`);
 }
 
-shoot(iconSvg, 1024, 1024, join(OUT, 'icon.png'));
+shoot(iconSvg(1024), 1024, 1024, join(OUT, 'icon.png'));
 shoot(adaptiveForegroundSvg, 1024, 1024, join(OUT, 'adaptive-icon.png'));
 shoot(adaptiveBackgroundSvg, 1024, 1024, join(OUT, 'adaptive-icon-background.png'));
 shoot(splashSvg, splashWidth, splashHeight, join(OUT, 'splash.png'));
 shoot(tutorAvatarSvg, TUTOR_AVATAR, TUTOR_AVATAR, join(OUT, 'tutor-avatar.png'));
+// The web build's manifest names these sizes (scripts/webManifest.mjs); iOS takes its home
+// screen icon at 180 and rounds the corners itself, as it does the app icon's.
+for (const size of [192, 512])
+  shoot(iconSvg(size), size, size, join(WEB_ICONS, `icon-${size}.png`));
+shoot(maskableSvg(512), 512, 512, join(WEB_ICONS, 'maskable-512.png'));
+shoot(iconSvg(180), 180, 180, join(WEB_ICONS, 'apple-touch-icon.png'));
+
+/*
+ * The back-end's pages are plain HTML and JSON in a tab: an ICO at the sizes a tab and a
+ * bookmark draw at one, two and three device pixels per point, served as /favicon.ico so
+ * that even a JSON answer, which links nothing, shows it.
+ */
+const FAVICON_SIZES = [16, 32, 48];
+const faviconDir = mkdtempSync(join(tmpdir(), 'favicon-'));
+const faviconPngs = FAVICON_SIZES.map((size) => {
+  const file = join(faviconDir, `${size}.png`);
+  shoot(iconSvg(size), size, size, file);
+  return readFileSync(file);
+});
+void icoOf(faviconPngs).then((ico) => {
+  writeFileSync(BACKEND_FAVICON, ico);
+  console.log(`wrote ${BACKEND_FAVICON} (${FAVICON_SIZES.join(', ')})`);
+});
+
 if (process.argv.includes('--preview')) shoot(previewSvg, 900, 300, '/tmp/artwork-preview.png');

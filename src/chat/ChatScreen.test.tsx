@@ -8,7 +8,14 @@ import type { TreeRoute } from '../testing/renderInRouteTree';
 import { withWireServers } from '../testing/wireServer';
 import { fakeAudio } from '../testing/fakeExpoAudio';
 import { settled } from '../testing/settled';
-import { answerAsSite, answerAsTutor, chatState, openChat, OPENING, requestsTo } from './chatTree';
+import {
+  answerAsSite,
+  answerAsTutor,
+  chatState,
+  openChat,
+  OPENING,
+  requestsTo,
+} from '../testing/chatTree';
 
 // The speech request's network and files are the voice module's own business.
 jest.mock('../state/voice/speech', () => ({

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChatType, DashboardScreenProps } from '../state/routes';
 import { KeyboardAvoidingArea } from '../controls/KeyboardAvoidingArea';
+import { browserHistory } from '../platform/browserHistory';
 import { TopBar } from '../controls/TopBar';
 import { COLORS } from '../controls/theme';
 import { clearChatObject } from '../state/chatSlice';
@@ -55,6 +56,19 @@ export function ChatScreen({ navigation, route }: DashboardScreenProps<'ChatScre
     });
     return () => subscription.remove();
   }, []);
+
+  // The browser's back and forward ask first too. The move is held, which puts the chat's
+  // address back; "Yes" then leaves as the arrow's does, by the app's own move.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!browserHistory.isMoving()) return;
+        event.preventDefault();
+        browserHistory.holdMove();
+        latestLeave.current();
+      }),
+    [navigation],
+  );
 
   useEffect(
     () => () => {

@@ -11,7 +11,7 @@ import {
   QUICK_REPLIES,
   replyTo,
   sendText,
-} from './chatTree';
+} from '../testing/chatTree';
 
 jest.mock('../platform/announce', () => ({ announce: jest.fn(), announceShown: jest.fn() }));
 

@@ -15,7 +15,7 @@ import {
   learnerState,
   OPENING,
   QUICK_REPLIES,
-} from './chatTree';
+} from '../testing/chatTree';
 import { BottomSheetHost, bindBottomSheetHost } from './sheets/BottomSheetHost';
 
 /*

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { learnerKey, learnerOf, resetLearnerCaches } from '../state/learnerStore';
+import { learnerKey, learnerOf } from '../state/learnerKeys';
+import { resetLearnerCaches } from '../state/learnerStore';
 
 import { reference } from '../state/reference';
 import { postUserPersonalityRequest } from '../state/userSlice';
@@ -19,7 +20,7 @@ import {
   replyTo,
   requestsTo,
   sendText,
-} from './chatTree';
+} from '../testing/chatTree';
 import { POLICY_ALERT_TITLE } from './ConversationView';
 
 // The speech request's network and files are the voice module's own business.

@@ -21,7 +21,7 @@ import {
   requestsTo,
   sendText,
   untilTrue,
-} from './chatTree';
+} from '../testing/chatTree';
 import { RETRY_LOCK_MS } from './FeedBackView';
 import { fetchAudioURL, releaseSpeechFiles } from '../state/voice/speech';
 

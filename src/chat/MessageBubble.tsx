@@ -105,7 +105,6 @@ export const MessageBubble = memo(function MessageBubble({
       modified,
     }).then(
       (path) => {
-        console.log(path);
         row.remember({ audioFile: path });
         return path;
       },

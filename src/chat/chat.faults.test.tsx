@@ -18,7 +18,7 @@ import {
   QUICK_REPLIES,
   replyTo,
   requestsTo,
-} from './chatTree';
+} from '../testing/chatTree';
 import { QUICK_REPLY_DELAY_MS } from './MessageBubble';
 
 /*
@@ -172,21 +172,21 @@ const REQUESTS: ChatRequest[] = [
     nth: 1,
     type: 'main',
     act: async () => {},
-    failed: async (says) => {
-      await until(
-        () => toast.mock.calls.length > 0 || screen.queryByText(OPENING) !== null,
-        'a toast or the opening',
-      );
-      await settled();
-      if (toast.mock.calls.length > 0) {
-        // No opening is asked for without its topics.
-        expect(toasts()).toEqual([`error Error / ${says}`]);
-        expect(chatBodies(wire.node)).toHaveLength(0);
-      } else {
+    failed: async (says, fault) => {
+      if (fault === 'malformed JSON' || fault === 'a 2xx of the wrong shape') {
         // A 2xx that holds no topics opens with the tutor's own words, without topics.
-        expect(screen.getByText(OPENING)).toBeTruthy();
+        await opened();
+        await settled();
+        expect(toast).not.toHaveBeenCalled();
         expect(screen.queryByRole('button', { name: 'Travel' })).toBeNull();
+        return;
       }
+      // No opening is asked for without its topics.
+      await until(() => expect(toast).toHaveBeenCalled(), 'the toast');
+      await settled();
+      expect(toasts()).toEqual([`error Error / ${says}`]);
+      expect(chatBodies(wire.node)).toHaveLength(0);
+      expect(bubbles()).toHaveLength(0);
     },
     meanwhile: async () => {
       expect(chatBodies(wire.node)).toHaveLength(0);

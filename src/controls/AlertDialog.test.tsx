@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal, Platform, Text } from 'react-native';
 
 import { reference } from '../state/reference';
 import { AlertDialog, closeAlert, openAlert } from './AlertDialog';
@@ -88,6 +88,29 @@ describe('openAlert / closeAlert', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText('Stuck')).toBeTruthy();
     expect(reference.alertRef.current?.isOpen).toBe(true);
+  });
+
+  it('the browser’s Escape closes it without the action of either button', () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      const left = jest.fn();
+      const right = jest.fn();
+      mountDialog();
+      show({
+        title: 'Delete?',
+        leftButtonText: 'Delete',
+        leftButtonPress: left,
+        rightButtonText: 'No',
+        rightButtonPress: right,
+      });
+      act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+      expect(screen.queryByText('Delete?')).toBeNull();
+      expect(reference.alertRef.current?.isOpen).toBe(false);
+      expect([left, right].map((press) => press.mock.calls.length)).toEqual([0, 0]);
+    } finally {
+      Platform.OS = os;
+    }
   });
 
   it.each([

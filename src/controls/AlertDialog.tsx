@@ -1,6 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { focusScreenTitle } from '../platform/focusScreenTitle';
+import { closeRequestIsEscape } from '../platform/os';
 import { reference, type AlertHandle, type AlertOptions } from '../state/reference';
 import { DialogCard, dialogButtonRow } from './DialogCard';
 import { PrimaryButton } from './PrimaryButton';
@@ -17,8 +19,11 @@ export function closeAlert(): void {
   reference.alertRef.current?.closeAlert();
 }
 
-// The platform's back button must not close the dialog: only its own buttons' code does.
-const ignoreBack = () => {};
+// The phone's back button must not close the dialog: only its own buttons' code does. The
+// browser's Escape closes it as "No" or "Okay" would, without the action of either.
+const onCloseRequest = () => {
+  if (closeRequestIsEscape()) closeAlert();
+};
 
 /**
  * The single dialog of the app, mounted once at the root. Its content is whatever the last
@@ -40,6 +45,9 @@ export function AlertDialog({ ref }: { ref?: Ref<AlertHandle | null> }) {
       closeAlert() {
         openNow.current = false;
         setOptions(null);
+        // The dialog hands the focus back to what had it before; a dialog that came with a
+        // new screen (the confirmation's) had nothing to hand back to but that screen.
+        focusScreenTitle();
       },
       get isOpen() {
         return openNow.current;
@@ -70,7 +78,7 @@ export function AlertDialog({ ref }: { ref?: Ref<AlertHandle | null> }) {
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={ignoreBack}
+      onRequestClose={onCloseRequest}
       // The browser draws it as a dialog, which needs a name.
       aria-label={title}
     >

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusControl } from '../platform/focusInto';
+import { focusListItem, moveWithArrowKeys } from '../platform/listKeys';
 import { closingModalAnimation } from '../platform/os';
 import { renderSlot, type Slot } from './renderSlot';
 import { COLORS, TYPE } from './theme';
@@ -69,6 +71,22 @@ export function OptionDropdown<T extends { name: string; id?: string | number }>
   const listBackground = flatButton.backgroundColor ?? COLORS.white;
   const rowColor = flatLabel.color ?? COLORS.grey;
   const shown = selectedAnswer ? selectedAnswer : text;
+  // The list opens on the chosen row, where the arrow keys start; Escape closes it through the
+  // modal's close request.
+  const chosenRow = Math.max(
+    0,
+    data.findIndex((item) => item.name === selectedAnswer),
+  );
+  const startRow = useRef(chosenRow);
+  useEffect(() => {
+    startRow.current = chosenRow;
+  }, [chosenRow]);
+  const attachList = useCallback((list: View | null) => {
+    if (!list) return;
+    const stop = moveWithArrowKeys(list);
+    focusListItem(list, startRow.current);
+    return stop;
+  }, []);
 
   const openList = () => {
     // The list opens at once; it moves under the button as soon as the button has been measured.
@@ -89,6 +107,9 @@ export function OptionDropdown<T extends { name: string; id?: string | number }>
   const reportChoice = () => {
     const item = chosen.current;
     chosen.current = null;
+    // The browser's modal hands the focus back only when it had it before the list took it;
+    // the list opens on a row at once, so the button is given it here, chosen or not.
+    focusControl(buttonRef.current);
     if (item) onSelect(item);
   };
 
@@ -127,6 +148,7 @@ export function OptionDropdown<T extends { name: string; id?: string | number }>
           onPress={close}
         />
         <View
+          ref={attachList}
           accessibilityRole="menu"
           testID="option-list"
           style={[
@@ -139,6 +161,9 @@ export function OptionDropdown<T extends { name: string; id?: string | number }>
             data={data}
             keyExtractor={(item, index) => String(item.id ?? `${item.name}-${index}`)}
             keyboardShouldPersistTaps="handled"
+            // Every row drawn, so that End and the arrows reach the last language without
+            // waiting for a scroll to draw it; a list holds no more than the site's languages.
+            initialNumToRender={data.length}
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="menuitem"

@@ -115,8 +115,11 @@ describe('TopBar zones', () => {
       loggedin: true,
     });
 
-    expect(screen.getByText('Cleopatra')).toBeTruthy();
-    expect(screen.queryByRole('header')).toBeNull();
+    // The partner's name is the screen's title; the title given is not drawn.
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Cleopatra',
+    ]);
+    expect(screen.queryByText('X')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Account' })).toBeNull();
     const right = screen
       .getAllByRole('button')

@@ -138,7 +138,8 @@ function Middle({
           )}
           <View style={styles.onlineDot} />
         </View>
-        <Text style={styles.partnerName} numberOfLines={2}>
+        {/* The conversation's title: where the keyboard and a screen reader start. */}
+        <Text accessibilityRole="header" style={styles.partnerName} numberOfLines={2}>
           {chatInfo.name}
         </Text>
       </View>

@@ -23,7 +23,9 @@ function readableToast(kind: keyof typeof EDGE) {
         text1NumberOfLines={0}
         text2NumberOfLines={0}
         // Said by screen readers in the browser as it appears; phones are told by `showToast`.
-        touchableContainerProps={{ role: 'alert' }}
+        // The library keeps the last toast drawn above the window once it has gone: out of the
+        // tab order then, or the keyboard stops on a box nobody sees.
+        touchableContainerProps={{ role: 'alert', focusable: params.isVisible }}
       />
     );
   };

@@ -31,3 +31,11 @@ export function nativeAnimationDriver(): boolean {
 export function closingModalAnimation(): 'none' | 'fade' {
   return Platform.OS === 'web' ? 'none' : 'fade';
 }
+
+/**
+ * Whether a modal's close request is the Escape key, which closes any dialog, or the phone's
+ * back button, which some dialogs answer only through their own buttons.
+ */
+export function closeRequestIsEscape(): boolean {
+  return Platform.OS === 'web';
+}

@@ -1,6 +1,6 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureTokenStore } from '../platform/secureTokenStore';
-import { isLearnerKey } from './learnerStore';
+import { isLearnerKey } from './learnerKeys';
 import type { OnboardingAnswers } from './types';
 
 /** The key under which the account knows its sign-in token. */

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { learnerKey } from './learnerStore';
+import { learnerKey } from './learnerKeys';
 import {
   loadNotebook,
   NOTEBOOK_LIMIT,
   notebookCsv,
+  notebookModeName,
   removeFromNotebook,
   resetNotebookCache,
   restoreToNotebook,
@@ -46,9 +47,26 @@ describe('the CSV export', () => {
     ];
     expect(notebookCsv(rows)).toBe(
       'Date,Mode,Target language,Message,Explanation\r\n' +
-        '2026-12-24T10:00:00.000Z,main,en,"I said ""hello"", then left","Line one\nLine two"\r\n' +
-        `2026-12-23T10:00:00.000Z,debate,fr,"'=HYPERLINK(""x"")",plain\r\n`,
+        '2026-12-24T10:00:00.000Z,Chat,en,"I said ""hello"", then left","Line one\nLine two"\r\n' +
+        `2026-12-23T10:00:00.000Z,Debate,fr,"'=HYPERLINK(""x"")",plain\r\n`,
     );
+  });
+
+  it.each([
+    ['main', 'Chat'],
+    ['roleplay', 'Roleplay'],
+    ['character', 'Character'],
+    ['debate', 'Debate'],
+    ['photo_mode', 'Photo Mode'],
+    // Saved by a later version: its name is all there is to show.
+    ['podcast', 'podcast'],
+    ['constructor', 'constructor'],
+  ])('names the mode %p "%s", as the notebook lists it', (mode, name) => {
+    const [, row] = notebookCsv([
+      { id: '1', savedAt: 'x', mode, target_language: 'en', message: 'm', explanation: 'e' },
+    ]).split('\r\n');
+    expect(row).toBe(`x,${name},en,m,e`);
+    expect(notebookModeName(mode)).toBe(name);
   });
 });
 

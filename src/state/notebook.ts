@@ -2,7 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { useAppSelector } from './hooks';
-import { learnerKey, selectLearner } from './learnerStore';
+import { learnerKey } from './learnerKeys';
+import { selectLearner } from './learnerStore';
 
 /** One saved correction: what the learner wrote and what the tutor said about it. */
 export type NotebookEntry = {
@@ -24,6 +25,22 @@ const NOTEBOOK = 'notebook';
 
 const CSV_COLUMNS = ['Date', 'Mode', 'Target language', 'Message', 'Explanation'] as const;
 
+const MODE_NAMES = new Map([
+  ['main', 'Chat'],
+  ['roleplay', 'Roleplay'],
+  ['character', 'Character'],
+  ['debate', 'Debate'],
+  ['photo_mode', 'Photo Mode'],
+]);
+
+/**
+ * A mode as the learner knows it from the app ("Chat", not "main"), in the list and in the
+ * exported file alike; a mode this version does not know keeps its own name.
+ */
+export function notebookModeName(mode: string): string {
+  return MODE_NAMES.get(mode) ?? mode;
+}
+
 function csvField(value: string): string {
   // A cell a spreadsheet would read as a formula is kept as text.
   const safe = /^[=+\-@\t\r]/.test(value) ? `'${value}` : value;
@@ -34,7 +51,7 @@ function csvField(value: string): string {
 export function notebookCsv(entries: NotebookEntry[]): string {
   const rows = entries.map((entry) => [
     entry.savedAt,
-    entry.mode,
+    notebookModeName(entry.mode),
     entry.target_language,
     entry.message,
     entry.explanation,

@@ -361,8 +361,10 @@ export const selectModified = (state: RootState) => state.user.user.modified;
 export const selectTargetLanguage = (state: RootState) => state.user.user.target_language;
 export const selectNativeLanguage = (state: RootState) => state.user.user.native_language;
 /** The tutor is muted when the record says 1 (or true, as older records stored it). */
-export const selectMuted = (state: RootState) =>
-  state.user.user.mute === 1 || state.user.user.mute === true;
+/** The site writes the switch as 1 or 0; older records hold true or false. */
+export const isMutedValue = (mute: unknown): boolean => mute === 1 || mute === true;
+
+export const selectMuted = (state: RootState) => isMutedValue(state.user.user.mute);
 
 /** True until the start-up knows whether a sign-in stands. */
 export const selectUserLoading = (state: RootState) => state.user.loading;

@@ -3,6 +3,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { UNDO_EMAIL_CHANGE_PATH } from './accountRoutes.js';
 import type { Accounts } from './accounts.js';
+import { FAVICON_PATH, FAVICON_SOURCE } from './favicon.js';
 
 /*
  * Pages of the content site itself, for links that must work without the app: a security undo
@@ -18,11 +19,13 @@ export const UNDO_TEXTS = {
   notAForm: 'Send the form of the page that the link in the e-mail opens.',
 } as const;
 
-/** Nothing but inline style; a form may post only here; no framing, no referrer, no caching. */
+/**
+ * Nothing but inline style and the site's icon; a form may post only here; no framing, no
+ * referrer, no caching.
+ */
 const PAGE_HEADERS = {
   'Content-Type': 'text/html; charset=utf-8',
-  'Content-Security-Policy':
-    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+  'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; ${FAVICON_SOURCE}; form-action 'self'; frame-ancestors 'none'; base-uri 'none'`,
   'Cache-Control': 'no-store',
   'Referrer-Policy': 'no-referrer',
   'X-Content-Type-Options': 'nosniff',
@@ -47,6 +50,7 @@ function page(c: Context, status: ContentfulStatusCode, content: Page) {
   const html =
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<link rel="icon" href="${FAVICON_PATH}">` +
     `<title>${escape(content.title)} · Voxilan</title><style>` +
     'body{font-family:Helvetica,Arial,sans-serif;color:#222;margin:0;padding:24px;line-height:1.5}' +
     'main{max-width:520px;margin:auto}h1{color:#7B3AED;font-size:1.5em}' +

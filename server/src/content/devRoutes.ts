@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 
 import type { Mailbox } from '../mail/mailer.js';
 
+import { FAVICON_PATH, FAVICON_SOURCE } from './favicon.js';
 import { readBody } from './http.js';
 import { devSettingsBody } from './schemas.js';
 
@@ -41,6 +42,7 @@ function mailboxPage(mailbox: Mailbox): string {
   return (
     '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Voxilan mailbox</title>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<link rel="icon" href="${FAVICON_PATH}">` +
     '<style>body{font-family:system-ui,sans-serif;max-width:760px;margin:2em auto;padding:0 1em;color:#222}' +
     'li{border-bottom:1px solid #ddd;padding:.5em 0;list-style:none}ul{padding:0}a{color:#7B3AED;word-break:break-all}</style>' +
     '</head><body><h1>Development mailbox</h1>' +
@@ -49,6 +51,15 @@ function mailboxPage(mailbox: Mailbox): string {
     '</body></html>'
   );
 }
+
+/*
+ * The mailbox shows e-mails written from what people typed: nothing on it may run or load but
+ * its own style and the site's icon, and no other site may frame it.
+ */
+const MAILBOX_HEADERS = {
+  'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; ${FAVICON_SOURCE}; frame-ancestors 'none'; base-uri 'none'`,
+  'X-Content-Type-Options': 'nosniff',
+};
 
 /** Pages and controls that exist only in development mode. */
 export function devRoutes(controls: DevControls, mailbox: Mailbox | null): Hono {
@@ -67,7 +78,7 @@ export function devRoutes(controls: DevControls, mailbox: Mailbox | null): Hono 
   app.get('/dev/store-version', (c) => c.json({ version: controls.storeVersion }));
 
   if (mailbox) {
-    app.get('/dev/mailbox', (c) => c.html(mailboxPage(mailbox)));
+    app.get('/dev/mailbox', (c) => c.html(mailboxPage(mailbox), 200, MAILBOX_HEADERS));
     app.get('/dev/mailbox.json', (c) => c.json({ messages: mailbox.list(c.req.query('to')) }));
     app.delete('/dev/mailbox.json', (c) => {
       mailbox.clear();

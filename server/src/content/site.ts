@@ -21,6 +21,7 @@ import { Accounts } from './accounts.js';
 import { Catalogue, absolute } from './catalogue.js';
 import { chatRoutes } from './chatRoutes.js';
 import { DevControls, devRoutes } from './devRoutes.js';
+import { serveFavicon } from './favicon.js';
 import { ApiError, redactPath } from './http.js';
 import { accountLimits, type FailureDelayOptions, type LimitTable } from './limits.js';
 import { FLAG_FILES, FLAG_PATH, FREQUENCIES, GOALS, LANGUAGES, LEVELS } from './languages.js';
@@ -188,6 +189,7 @@ export function createContentSite(options: ContentSiteOptions): ContentSite {
     'Cache-Control': 'public, max-age=86400',
     'X-Content-Type-Options': 'nosniff',
   };
+  serveFavicon(app);
   app.get(`${PICTURE_PATH}:file`, (c) => {
     const picture = pictures.get(c.req.param('file'));
     if (!picture) return c.json({ message: 'There is no such picture.' }, 404);

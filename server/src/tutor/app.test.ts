@@ -382,6 +382,19 @@ describe('malformed and oversized bodies', () => {
       assert.ok(res.body.message.length > 10);
     });
 
+  it('answers a message of exactly 5000 characters', async () => {
+    const { post } = setup();
+    const content = 'I like the sea. '.repeat(313).slice(0, 5000);
+    assert.equal(content.length, 5000);
+    const res = await post('/azure/chat', {
+      message: { role: 'user', content },
+      chatInfo: { type: 'main', chatId: null },
+    });
+    assert.equal(res.status, 200);
+    assert.equal(typeof res.body.content, 'string');
+    assert.ok(res.body.content.length > 0);
+  });
+
   it('limits the other JSON routes to 100 kB as well', async () => {
     const { post } = setup();
     const big = 'a'.repeat(101 * 1024);

@@ -3,7 +3,8 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { Modal, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { learnerKey, learnerOf, resetLearnerCaches } from '../../state/learnerStore';
+import { learnerKey, learnerOf } from '../../state/learnerKeys';
+import { resetLearnerCaches } from '../../state/learnerStore';
 import { NOTEBOOK_LIMIT, resetNotebookCache } from '../../state/notebook';
 import {
   reference,
@@ -133,12 +134,17 @@ describe('the chat settings', () => {
     );
 
   it.each([
-    { stored: '1', lit: ['Normal'] },
-    { stored: '0.75', lit: ['0.75'] },
-    { stored: 1, lit: [] },
-    { stored: '2', lit: [] },
-    { stored: '', lit: [] },
-  ])('a stored speed of $stored highlights $lit', ({ stored, lit }) => {
+    ['1', ['Normal']],
+    // Never chosen: the tutor speaks at its own pace.
+    ['', ['Normal']],
+    [null, ['Normal']],
+    [1, ['Normal']],
+    ['1.0', ['Normal']],
+    ['0.75', ['0.75']],
+    [1.25, ['1.25']],
+    ['2', []],
+    ['fast', []],
+  ])('a stored speed of %p highlights %p', (stored, lit) => {
     const { handle } = showHost({ speech_speed: stored as string });
     open(handle, { type: 'ChatSettings' });
     expect(highlighted()).toEqual(lit);

@@ -17,6 +17,9 @@ import {
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from '../../controls/theme';
+import { focusInto } from '../../platform/focusInto';
+import { trapFocus } from '../../platform/focusTrap';
+import { setInert } from '../../platform/inert';
 import { nativeAnimationDriver } from '../../platform/os';
 import { reference, type BottomSheetHandle } from '../../state/reference';
 import { ChatSettingsPanel } from './ChatSettingsPanel';
@@ -53,6 +56,21 @@ export function BottomSheetHost({ ref }: { ref?: Ref<BottomSheetHandle | null> }
   );
 
   const state = useSyncExternalStore(host.subscribe, host.getState, host.getState);
+  const [content, setContent] = useState<View | null>(null);
+
+  // A closed sheet waits below the screen with its buttons still in the page: out of the tab
+  // order until it opens. An open one holds the keyboard as a dialog would; Escape is a tap
+  // on the backdrop, and the control that opened it has the focus back once it has gone.
+  useEffect(() => {
+    setInert(content, !state.isOpen);
+    if (!state.isOpen) return;
+    return trapFocus(content, host.tapBackdrop);
+  }, [content, state.isOpen, host]);
+  // A sheet that changes content while open (the settings' language list) loses the focused
+  // control with the content it belonged to.
+  useEffect(() => {
+    if (state.isOpen && state.type) focusInto(content);
+  }, [content, state.isOpen, state.type]);
   const { height } = useWindowDimensions();
   const snapPoints = useMemo(() => [sheetHeight(height)], [height]);
 
@@ -93,7 +111,7 @@ export function BottomSheetHost({ ref }: { ref?: Ref<BottomSheetHandle | null> }
           >
             {/* A closed sheet keeps its content drawn below the screen, where screen readers
                 (and the browser's accessibility tree) must not find it. */}
-            <View aria-hidden={!state.isOpen}>
+            <View aria-hidden={!state.isOpen} ref={setContent}>
               <SheetContent state={state} close={host.closeSheet} />
             </View>
           </BottomSheetScrollView>

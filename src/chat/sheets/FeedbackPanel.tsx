@@ -5,7 +5,7 @@ import { PrimaryButton } from '../../controls/PrimaryButton';
 import { SafeHtml } from '../../controls/SafeHtml';
 import { COLORS, TYPE } from '../../controls/theme';
 import { useAppSelector } from '../../state/hooks';
-import { learnerOf } from '../../state/learnerStore';
+import { learnerOf } from '../../state/learnerKeys';
 import { explanationText } from '../../controls/explanationText';
 import { NOTEBOOK_LIMIT, saveToNotebook } from '../../state/notebook';
 import { showToast } from '../../state/showToast';

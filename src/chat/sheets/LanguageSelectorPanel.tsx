@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { COLORS, TYPE } from '../../controls/theme';
+import { moveWithArrowKeys } from '../../platform/listKeys';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { LangType } from '../../state/reference';
 import type { AppStore } from '../../state/store';
@@ -63,8 +64,14 @@ export function LanguageSelectorPanel({ kind }: { kind: LanguageListKind }) {
     else host.closeBottomSheet();
   };
 
+  // The arrow keys walk the languages, rather than a Tab for each of them.
+  const attachRows = useCallback(
+    (list: View | null) => (list ? moveWithArrowKeys(list) : undefined),
+    [],
+  );
+
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} ref={attachRows}>
       <Text style={styles.title} accessibilityRole="header">
         {kind === 'target' ? 'Choose target language' : 'Choose translation language'}
       </Text>

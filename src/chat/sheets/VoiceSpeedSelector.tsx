@@ -14,9 +14,16 @@ export const VOICE_SPEEDS = [
 
 export type VoiceSpeed = (typeof VOICE_SPEEDS)[number]['value'];
 
-/** The stored speed as one of the five value texts; anything else (a number too) matches none. */
+/**
+ * The stored speed as one of the five value texts. A learner who never chose one has none
+ * stored and hears the tutor at its own pace, which is "Normal". The site may send the speed as
+ * a number or as "1.0"; a value outside the five matches none.
+ */
 export function matchingSpeed(stored: unknown): VoiceSpeed | null {
-  return VOICE_SPEEDS.find((speed) => speed.value === stored)?.value ?? null;
+  if (stored === '' || stored === null || stored === undefined) return '1';
+  const value =
+    typeof stored === 'number' ? stored : typeof stored === 'string' ? Number(stored.trim()) : NaN;
+  return VOICE_SPEEDS.find((speed) => Number(speed.value) === value)?.value ?? null;
 }
 
 export type VoiceSpeedSelectorProps = {

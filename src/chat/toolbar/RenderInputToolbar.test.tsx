@@ -259,8 +259,8 @@ describe('a voice turn', () => {
 
   it.each([
     [0, '0 seconds'],
-    [1000, '1 seconds'],
-    [1499, '1 seconds'],
+    [1000, '1 second'],
+    [1499, '1 second'],
     [1500, '2 seconds'],
     [59_501, '60 seconds'],
   ])('a report at %i ms reads "%s"', async (position, shown) => {
@@ -445,7 +445,7 @@ describe('the tutor’s voice switch', () => {
     { mute: 1, label: 'Unmute the tutor', written: 0, after: 'Mute the tutor', stops: true },
     { mute: 0, label: 'Mute the tutor', written: 1, after: 'Unmute the tutor', stops: false },
     { mute: false, label: 'Mute the tutor', written: 1, after: 'Unmute the tutor', stops: false },
-    { mute: true, label: 'Unmute the tutor', written: 1, after: 'Unmute the tutor', stops: true },
+    { mute: true, label: 'Unmute the tutor', written: 0, after: 'Mute the tutor', stops: true },
   ])(
     'mute $mute: writes $written and shows "$after" once the site has taken it',
     async ({ mute, label, written, after, stops }) => {

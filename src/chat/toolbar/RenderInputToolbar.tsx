@@ -1,13 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MicrophoneIcon } from '../../controls/MicrophoneIcon';
 import { RecordingIndicator } from '../../controls/RecordingIndicator';
 import { COLORS, TYPE } from '../../controls/theme';
+import { announce } from '../../platform/announce';
+import { measuredTextHeight, takeEnterToSend } from '../../platform/multilineInput';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { reference } from '../../state/reference';
 import { showToast } from '../../state/showToast';
-import { postUserPersonalityRequest, selectMuted, selectUser } from '../../state/userSlice';
+import {
+  isMutedValue,
+  postUserPersonalityRequest,
+  selectMuted,
+  selectUser,
+} from '../../state/userSlice';
 import { MICROPHONE_FAILED, openMicrophone } from '../../state/voice/openMicrophone';
 import { PaperPlaneIcon } from './PaperPlaneIcon';
 import { SpeakerIcon } from './SpeakerIcon';
@@ -53,9 +60,50 @@ const SECOND_MUTE_DELAY_MS = 200;
 /** Lets the recorder settle before the tap on the indicator is acted on. */
 const STOP_DELAY_MS = 100;
 
+/** The longest message the tutor server takes, in characters. */
+export const MESSAGE_LIMIT = 5000;
+/** From this length on the composer says how close the message is to the limit. */
+export const LIMIT_NOTICE_FROM = 4500;
+/** The composer grows with its text up to this many lines, then scrolls inside. */
+export const COMPOSER_MAX_LINES = 5;
+/** One line of the composer; the field's height is counted in these. */
+export const COMPOSER_LINE_HEIGHT = 22;
+
+/** "4 850": groups of three with a space that never breaks the number over two lines. */
+function grouped(count: number): string {
+  return String(count).replace(/\B(?=(\d{3})+$)/g, '\u00A0');
+}
+
+/**
+ * What the composer says near the limit: what is seen beside the field on every key, and what a
+ * screen reader hears once, when the notice appears and again when the limit is reached. A text
+ * pasted over the limit arrives cut, so the full notice says that the rest was not added.
+ */
+export function lengthNotice(length: number): { shown: string; heard: string } | null {
+  const limit = `${grouped(MESSAGE_LIMIT)}\u00A0characters`;
+  if (length >= MESSAGE_LIMIT) {
+    return {
+      shown: `${grouped(length)} / ${limit}: the limit. Text past it was not added.`,
+      heard: `Your message has reached the limit of ${MESSAGE_LIMIT} characters. Text past it was not added.`,
+    };
+  }
+  if (length >= LIMIT_NOTICE_FROM) {
+    return {
+      shown: `${grouped(length)} / ${limit}`,
+      heard: `Your message is close to the limit: ${length} of ${MESSAGE_LIMIT} characters.`,
+    };
+  }
+  return null;
+}
+
 /** Whole seconds of a recording position; halves go up. */
 export function recordingSeconds(positionMillis: number): number {
   return Math.round(positionMillis / 1000);
+}
+
+/** The composer's counter while recording: "0 seconds", "1 second", "2 seconds". */
+export function recordingCounter(seconds: number): string {
+  return seconds === 1 ? '1 second' : `${seconds} seconds`;
 }
 
 /**
@@ -67,9 +115,9 @@ function hasText(message: string): boolean {
   return message.trim() !== '';
 }
 
-/** The value the tutor's voice switch writes: off only from exactly 1, on from anything else. */
+/** The value the tutor's voice switch writes: the opposite of what the learner is shown. */
 export function toggledMute(mute: unknown): 0 | 1 {
-  return mute === 1 ? 0 : 1;
+  return isMutedValue(mute) ? 0 : 1;
 }
 
 /**
@@ -93,6 +141,9 @@ export function RenderInputToolbar({
   const user = useAppSelector(selectUser);
   const isMuted = useAppSelector(selectMuted);
   const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  // The height the composer's text takes; the field follows it up to its last line.
+  const [contentHeight, setContentHeight] = useState(COMPOSER_LINE_HEIGHT);
 
   // The recorder's reports and the timers call back after renders; they read the newest
   // callbacks from here rather than the ones of the render that started them.
@@ -144,7 +195,7 @@ export function RenderInputToolbar({
     const subscription = reference.soundActions?.MicrophoneRef.addProgressListener((position) => {
       if (!counting.current) return;
       const seconds = recordingSeconds(position);
-      setText(`${seconds} seconds`);
+      setText(recordingCounter(seconds));
       if (seconds > RECORDING_LIMIT_SECONDS) void stopAndSend();
     });
     const pending = timers.current;
@@ -166,11 +217,31 @@ export function RenderInputToolbar({
   const typed = isRecording || isLoadingData ? '' : text;
   useEffect(() => onComposerText?.(typed), [onComposerText, typed]);
 
+  // Where the platform does not report the text's height (the browser), it is measured after
+  // each change, before the frame is drawn, so the field never shows a wrong height.
+  const shown = isLoadingData ? '' : text;
+  useLayoutEffect(() => {
+    const measured = measuredTextHeight(input.current);
+    if (measured !== null) setContentHeight(measured);
+  }, [shown]);
+
+  const notice = lengthNotice(typed.length);
+  const stage = notice === null ? null : typed.length >= MESSAGE_LIMIT ? 'full' : 'near';
+  // Heard once as it appears and once at the limit, not on every key: the visible counter is
+  // for the eye.
+  const heard = notice?.heard;
+  const heardStage = useRef<typeof stage>(null);
+  useEffect(() => {
+    const before = heardStage.current;
+    heardStage.current = stage;
+    if (heard && stage !== before && (before === null || stage === 'full')) announce(heard);
+  }, [stage, heard]);
+
   // A new draft replaces the composer's text once, during the render that brings it.
   const [shownDraft, setShownDraft] = useState(draft?.seq);
   if (draft && draft.seq !== shownDraft) {
     setShownDraft(draft.seq);
-    setText(draft.text);
+    setText(draft.text.slice(0, MESSAGE_LIMIT));
   }
 
   const toggleMute = () => {
@@ -229,77 +300,121 @@ export function RenderInputToolbar({
   };
 
   const showSend = hasText(text) && !isRecording;
+  const inputHeight = Math.min(
+    Math.max(contentHeight, COMPOSER_LINE_HEIGHT),
+    COMPOSER_MAX_LINES * COMPOSER_LINE_HEIGHT,
+  );
+  const fieldHeight = inputHeight + composerHeight - COMPOSER_LINE_HEIGHT;
 
   return (
-    <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={isMuted ? 'Unmute the tutor' : 'Mute the tutor'}
-        accessibilityState={{ disabled: isLoadingData }}
-        onPress={toggleMute}
-        hitSlop={6}
-        style={[styles.mute, { height: composerHeight }]}
-      >
-        {isMuted ? <SpeakerMutedIcon /> : <SpeakerIcon />}
-      </Pressable>
+    <View style={styles.toolbar}>
+      {notice && (
+        <Text
+          testID="composer-length"
+          style={[styles.notice, typed.length >= MESSAGE_LIMIT && styles.noticeFull]}
+        >
+          {notice.shown}
+        </Text>
+      )}
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isMuted ? 'Unmute the tutor' : 'Mute the tutor'}
+          accessibilityState={{ disabled: isLoadingData }}
+          onPress={toggleMute}
+          hitSlop={6}
+          style={[styles.mute, { height: composerHeight }]}
+        >
+          {isMuted ? <SpeakerMutedIcon /> : <SpeakerIcon />}
+        </Pressable>
 
-      <View style={[styles.field, { height: composerHeight, borderRadius: composerHeight / 2 }]}>
-        <View style={styles.inputArea}>
-          <TextInput
-            accessibilityLabel="Message"
-            value={isLoadingData ? '' : text}
-            onChangeText={setText}
-            placeholder={isLoadingData ? 'Loading Audio...' : 'Aa'}
-            placeholderTextColor={COLORS.purple}
-            editable={!(isRecording && isLoadingData)}
-            onSubmitEditing={showSend ? send : undefined}
-            // Enter sends and the keyboard stays for the next message. The browser build
-            // still reads the older prop; the phones take the newer one.
-            submitBehavior="submit"
-            blurOnSubmit={false}
-            returnKeyType="send"
-            style={styles.input}
-          />
-          {isRecording && <View testID="composer-cover" style={StyleSheet.absoluteFill} />}
+        <View
+          style={[
+            styles.field,
+            { height: fieldHeight, borderRadius: composerHeight / 2 },
+            { paddingVertical: (composerHeight - ACTION_SIZE) / 2 },
+          ]}
+        >
+          <View style={styles.inputArea}>
+            <TextInput
+              ref={input}
+              accessibilityLabel="Message"
+              value={shown}
+              onChangeText={setText}
+              multiline
+              // The tutor takes no more; the notice above says so once the text comes close.
+              maxLength={MESSAGE_LIMIT}
+              onContentSizeChange={(event) =>
+                setContentHeight(event.nativeEvent.contentSize.height)
+              }
+              scrollEnabled={contentHeight > COMPOSER_MAX_LINES * COMPOSER_LINE_HEIGHT}
+              onKeyPress={(event) => {
+                if (takeEnterToSend(event) && showSend) send();
+              }}
+              placeholder={isLoadingData ? 'Loading Audio...' : 'Aa'}
+              placeholderTextColor={COLORS.purple}
+              editable={!(isRecording && isLoadingData)}
+              onSubmitEditing={showSend ? send : undefined}
+              // Enter sends and the keyboard stays for the next message. The browser build
+              // still reads the older prop; the phones take the newer one.
+              submitBehavior="submit"
+              blurOnSubmit={false}
+              returnKeyType="send"
+              style={[styles.input, { height: inputHeight }]}
+            />
+            {isRecording && <View testID="composer-cover" style={StyleSheet.absoluteFill} />}
+          </View>
+
+          {showSend ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+              onPress={send}
+              hitSlop={6}
+              style={styles.action}
+            >
+              <PaperPlaneIcon />
+            </Pressable>
+          ) : isRecording ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Stop recording"
+              onPress={stopRecording}
+              hitSlop={6}
+              style={styles.action}
+            >
+              <RecordingIndicator />
+            </Pressable>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Record a voice message"
+              onPress={() => void startRecording()}
+              hitSlop={6}
+              style={styles.action}
+            >
+              <MicrophoneIcon />
+            </Pressable>
+          )}
         </View>
-
-        {showSend ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Send"
-            onPress={send}
-            hitSlop={6}
-            style={styles.action}
-          >
-            <PaperPlaneIcon />
-          </Pressable>
-        ) : isRecording ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Stop recording"
-            onPress={stopRecording}
-            hitSlop={6}
-            style={styles.action}
-          >
-            <RecordingIndicator />
-          </Pressable>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Record a voice message"
-            onPress={() => void startRecording()}
-            hitSlop={6}
-            style={styles.action}
-          >
-            <MicrophoneIcon />
-          </Pressable>
-        )}
       </View>
     </View>
   );
 }
 
+/** The send, microphone and stop buttons: a finger's width, at the foot of a grown field. */
+const ACTION_SIZE = 44;
+
 const styles = StyleSheet.create({
+  toolbar: { backgroundColor: COLORS.white },
+  notice: {
+    ...TYPE.small,
+    color: COLORS.darkGrey,
+    textAlign: 'right',
+    paddingHorizontal: 18,
+    paddingTop: 6,
+  },
+  noticeFull: { color: COLORS.red },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -316,7 +431,8 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     flexDirection: 'row',
-    alignItems: 'center',
+    // The buttons stay by the last line as the field grows.
+    alignItems: 'flex-end',
     backgroundColor: COLORS.paleGrey,
     paddingLeft: 18,
     paddingRight: 6,
@@ -324,7 +440,7 @@ const styles = StyleSheet.create({
   inputArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   input: {
     ...TYPE.body,
-    flex: 1,
+    lineHeight: COMPOSER_LINE_HEIGHT,
     // Not wider than the field at a large text size (a browser's box wants 20 characters).
     minWidth: 0,
     color: COLORS.black,
@@ -336,8 +452,8 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
   },
   action: {
-    width: 44,
-    height: 44,
+    width: ACTION_SIZE,
+    height: ACTION_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },

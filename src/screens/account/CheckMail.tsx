@@ -20,7 +20,7 @@ export function CheckMail({ navigation }: CommonScreenProps<'CheckMail'>) {
         <Text style={styles.text}>We have sent password recovery instructions to your email.</Text>
       </View>
       <View style={styles.footer}>
-        <Text style={styles.hint}>Didn’t not receive the email? Check your spam filter,</Text>
+        <Text style={styles.hint}>Didn’t receive the email? Check your spam filter,</Text>
         <Text style={styles.hint}>
           {'or '}
           <Text

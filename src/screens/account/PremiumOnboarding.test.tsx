@@ -9,7 +9,7 @@ import { onFocusHandBack } from '../../testing/browserModal';
 import { dropScrollPosition, emulateScrolling } from '../../testing/emulateScrolling';
 import { currentRoute, renderInRouteTree } from '../../testing/renderInRouteTree';
 import { withWireServers } from '../../testing/wireServer';
-import { accountTree, appState, TEST_PARAMS } from './accountTree';
+import { accountTree, appState, TEST_PARAMS } from '../../testing/accountTree';
 import { pageInView } from './PremiumOnboarding';
 
 // The drop-downs' lists close as in the browser, handing the focus back to their buttons.

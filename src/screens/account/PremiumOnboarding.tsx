@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthScreenProps } from '../../state/routes';
 import { COLORS } from '../../controls/theme';
+import { focusInto } from '../../platform/focusInto';
 import { setInert } from '../../platform/inert';
 import type { OnboardingAnswers } from '../../state/types';
 import { NativeLanguage } from './onboarding/NativeLanguage';
@@ -54,7 +55,17 @@ export function PremiumOnboarding({ navigation }: AuthScreenProps<'PremiumOnboar
   const [answers, setAnswers] = useState<OnboardingAnswers>(EMPTY_ANSWERS);
   const [index, setIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
+  const pages = useRef<(View | null)[]>([]);
   const indexRef = useRef(index);
+  // The control that moved the questionnaire on is on a page now out of reach: the keyboard
+  // goes on from the next question's title. Not at the first page, which the screen's own
+  // arrival puts the focus on.
+  const shownIndex = useRef(index);
+  useEffect(() => {
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    focusInto(pages.current[index]);
+  }, [index]);
   useEffect(() => {
     indexRef.current = index;
   }, [index]);
@@ -114,7 +125,10 @@ export function PremiumOnboarding({ navigation }: AuthScreenProps<'PremiumOnboar
             key={name}
             style={[styles.page, { width }]}
             aria-hidden={i !== index}
-            ref={(node) => setInert(node, i !== index)}
+            ref={(node) => {
+              pages.current[i] = node;
+              setInert(node, i !== index);
+            }}
           >
             <Page
               answers={answers}

@@ -7,7 +7,7 @@ import { config } from '../../platform/config';
 import { setToken, setUpdateLabel } from '../../state/userSlice';
 import { dropScrollPosition, emulateScrolling } from '../../testing/emulateScrolling';
 import { currentRoute, pressSystemBack, renderInRouteTree } from '../../testing/renderInRouteTree';
-import { accountTree, appState } from './accountTree';
+import { accountTree, appState } from '../../testing/accountTree';
 import { headingOffset } from './PrimingScreen';
 
 jest.mock('../../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));

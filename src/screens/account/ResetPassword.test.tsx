@@ -125,7 +125,7 @@ describe('CheckMail', () => {
     await waitFor(() => expect(sendButton().props.accessibilityState.disabled).toBe(false));
     fireEvent.press(sendButton());
     await expectFocused(['CommonStack', 'CheckMail']);
-    expect(screen.getByText('Didn’t not receive the email? Check your spam filter,')).toBeTruthy();
+    expect(screen.getByText('Didn’t receive the email? Check your spam filter,')).toBeTruthy();
 
     await act(async () => {
       fireEvent.press(screen.getByRole('link', { name: 'try another email address' }));

@@ -6,7 +6,7 @@ import { dropScrollPosition, emulateScrolling } from '../../testing/emulateScrol
 import { currentRoute, pressSystemBack, renderInRouteTree } from '../../testing/renderInRouteTree';
 import { settle, withWireServers, type WireRequest } from '../../testing/wireServer';
 import { settled } from '../../testing/settled';
-import { accountTree } from './accountTree';
+import { accountTree } from '../../testing/accountTree';
 
 const wire = withWireServers();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
@@ -77,7 +77,7 @@ describe('validation on the form', () => {
 
     for (const message of [
       'Name is required',
-      'Lastname is required',
+      'Last name is required',
       'Please type a valid email',
       'Password is required',
       'Password Confirmation is required',

@@ -108,7 +108,7 @@ describe('VerifyEmail after registration', () => {
       () => screen.queryByText('Verification email has been sent.') !== null,
       'toast',
     );
-    expect(screen.getByText('success')).toBeTruthy();
+    expect(screen.getByText('Success')).toBeTruthy();
     expect(resends()).toHaveLength(1);
     expect(resends()[0].method).toBe('POST');
     expect(JSON.parse(resends()[0].body)).toEqual({ email: 'ana@example.com', source: 'app' });
@@ -130,7 +130,7 @@ describe('VerifyEmail after a refused log-in', () => {
       () => screen.queryByText('Verification email has been sent.') !== null,
       'toast',
     );
-    expect(screen.getByText('success')).toBeTruthy();
+    expect(screen.getByText('Success')).toBeTruthy();
     expect(resends()).toHaveLength(1);
     expect(JSON.parse(resends()[0].body)).toEqual({ email: 'new@example.com', source: 'app' });
     expect(labelColor(SEND_AGAIN)).toBe(COLORS.grey);
@@ -155,7 +155,7 @@ describe('VerifyEmail when the resend is refused', () => {
     expect(screen.getByText('Log in again to receive a new verification link.')).toBeTruthy();
     expect(screen.queryByText('Verify your e-mail address')).toBeNull();
     expect(console.log).toHaveBeenCalledWith('Error resending email confirmation:', refusal);
-    expect(screen.queryByText('success')).toBeNull();
+    expect(screen.queryByText('Success')).toBeNull();
     expect(screen.queryByText('Error')).toBeNull();
 
     // Still in the wait that began with the failed attempt: the button does nothing, yet it

@@ -58,7 +58,7 @@ export function VerifyEmail({ navigation, route }: AuthScreenProps<'VerifyEmail'
         showToast({
           type: 'success',
           position: 'top',
-          text1: 'success',
+          text1: 'Success',
           text2: 'Verification email has been sent.',
         }),
       )

@@ -241,7 +241,7 @@ describe('the confirmation e-mail sent again (POST /resend-email-confirmation)',
     await settled();
     const arrived = typeof reply !== 'string' && (reply.status ?? 200) < 300;
     if (arrived) {
-      expect(toasts()).toEqual(['success success / Verification email has been sent.']);
+      expect(toasts()).toEqual(['success Success / Verification email has been sent.']);
       expect(screen.getByText('Verify your e-mail address')).toBeTruthy();
     } else {
       expect(toast).not.toHaveBeenCalled();
@@ -262,7 +262,7 @@ describe('the confirmation e-mail sent again (POST /resend-email-confirmation)',
     fireEvent.press(button);
     slow.release(GOOD['/resend-email-confirmation']);
     await until(() => expect(toast).toHaveBeenCalled(), 'the toast');
-    expect(toasts()).toEqual(['success success / Verification email has been sent.']);
+    expect(toasts()).toEqual(['success Success / Verification email has been sent.']);
     expect(sentTo('/resend-email-confirmation')).toHaveLength(1);
   });
 });

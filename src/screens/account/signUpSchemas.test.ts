@@ -27,7 +27,7 @@ describe('signUpSchemas', () => {
     ['a complete form', {}, {}],
     ['an empty first name', { name: '' }, { name: 'Name is required' }],
     ['a first name of spaces and accents', { name: ' José Ángel ' }, {}],
-    ['an empty last name', { lastname: '' }, { lastname: 'Lastname is required' }],
+    ['an empty last name', { lastname: '' }, { lastname: 'Last name is required' }],
     ['an empty e-mail', { email: '' }, { email: 'Please type a valid email' }],
     ['an address without domain', { email: 'ana@' }, { email: 'Please type a valid email' }],
     ['an address without @', { email: 'ana.example.com' }, { email: 'Please type a valid email' }],

@@ -11,7 +11,7 @@ export const signUpSchemas = (z: Zod) =>
   z
     .object({
       name: z.string().check(z.minLength(1, 'Name is required')),
-      lastname: z.string().check(z.minLength(1, 'Lastname is required')),
+      lastname: z.string().check(z.minLength(1, 'Last name is required')),
       email: z
         .string()
         .check(

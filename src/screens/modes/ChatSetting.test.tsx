@@ -5,7 +5,7 @@ import type { ChatEntry } from '../../state/types';
 import { withWireServers } from '../../testing/wireServer';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
 import { settled } from '../../testing/settled';
-import { chatState, modeTree } from './modeTree';
+import { chatState, modeTree } from '../../testing/modeTree';
 
 jest.mock('../../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));
 

@@ -6,7 +6,7 @@ import { fetchAppParamsRequest, fetchUserInfo } from '../../state/userSlice';
 import { settle, withWireServers, type WireRequest } from '../../testing/wireServer';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
 import { settled } from '../../testing/settled';
-import { ANA, chatState, LANGUAGES, modeTree, userState } from './modeTree';
+import { ANA, chatState, LANGUAGES, modeTree, userState } from '../../testing/modeTree';
 
 jest.mock('../../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));
 

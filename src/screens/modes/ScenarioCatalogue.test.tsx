@@ -5,7 +5,7 @@ import { getChatInfo } from '../../state/chatSlice';
 import type { ChatEntry } from '../../state/types';
 import { withWireServers } from '../../testing/wireServer';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
-import { chatState, modeTree } from './modeTree';
+import { chatState, modeTree } from '../../testing/modeTree';
 
 jest.mock('../../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));
 

@@ -15,7 +15,7 @@ import {
 import { settled } from '../../testing/settled';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
 import { withWireServers, type WireAnswer, type WireRequest } from '../../testing/wireServer';
-import { ANA, chatState, modeTree } from './modeTree';
+import { ANA, chatState, modeTree } from '../../testing/modeTree';
 
 /*
  * The practice modes' requests to the content site, met by each fault and by a slow answer: the

@@ -8,7 +8,7 @@ import { config } from '../../platform/config';
 import { wpApi } from '../../state/clients';
 import { withWireServers } from '../../testing/wireServer';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
-import { LEARNER, profileTree } from './profileTree';
+import { LEARNER, profileTree } from '../../testing/profileTree';
 
 jest.mock('../../platform/mailLink', () => ({ openMailLink: jest.fn() }));
 

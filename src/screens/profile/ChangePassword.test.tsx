@@ -9,7 +9,7 @@ import { TOAST_DEFAULTS } from '../../state/showToast';
 import { withWireServers, type WireAnswer } from '../../testing/wireServer';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
 import { settled } from '../../testing/settled';
-import { profileTree } from './profileTree';
+import { profileTree } from '../../testing/profileTree';
 
 const wire = withWireServers();
 let toast: jest.SpyInstance;

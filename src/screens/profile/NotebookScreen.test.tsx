@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { shareTextFile } from '../../platform/shareTextFile';
-import { learnerKey, learnerOf } from '../../state/learnerStore';
+import { learnerKey, learnerOf } from '../../state/learnerKeys';
 import { loadNotebook, resetNotebookCache, type NotebookEntry } from '../../state/notebook';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
 import { withWireServers } from '../../testing/wireServer';
 import { UNDO_MS } from './NotebookScreen';
-import { LEARNER, profileTree } from './profileTree';
+import { LEARNER, profileTree } from '../../testing/profileTree';
 
 jest.mock('../../platform/shareTextFile', () => ({ shareTextFile: jest.fn(async () => {}) }));
 
@@ -125,8 +125,8 @@ describe('the notebook', () => {
     expect(file.mimeType).toBe('text/csv');
     expect(file.text.split('\r\n')).toEqual([
       'Date,Mode,Target language,Message,Explanation',
-      '2026-12-24T10:00:00.000Z,roleplay,es,"Yo soy, ""cansado""",Use estar for states: estoy cansado.',
-      '2026-12-20T10:00:00.000Z,main,en,I goed home,"Say went, not goed."',
+      '2026-12-24T10:00:00.000Z,Roleplay,es,"Yo soy, ""cansado""",Use estar for states: estoy cansado.',
+      '2026-12-20T10:00:00.000Z,Chat,en,I goed home,"Say went, not goed."',
       '',
     ]);
   });

@@ -9,6 +9,7 @@ import { shareTextFile } from '../../platform/shareTextFile';
 import { useAppSelector } from '../../state/hooks';
 import {
   notebookCsv,
+  notebookModeName,
   removeFromNotebook,
   restoreToNotebook,
   useNotebook,
@@ -20,14 +21,6 @@ import { ENGLISH_MONTHS } from './joinedMonthYear';
 
 /** How long a deleted entry can be brought back. */
 export const UNDO_MS = 4000;
-
-const MODE_NAMES: Record<string, string> = {
-  main: 'Chat',
-  roleplay: 'Roleplay',
-  character: 'Character',
-  debate: 'Debate',
-  photo_mode: 'Photo Mode',
-};
 
 export function savedDate(iso: string): string {
   const date = new Date(iso);
@@ -155,7 +148,7 @@ export function NotebookScreen({ navigation }: DashboardScreenProps<'NotebookScr
         renderItem={({ item }) => (
           <View style={styles.entry} testID="notebook-entry">
             <Text style={styles.meta}>
-              {[savedDate(item.savedAt), MODE_NAMES[item.mode] ?? item.mode]
+              {[savedDate(item.savedAt), notebookModeName(item.mode)]
                 .concat(item.target_language ? [languageName(item.target_language)] : [])
                 .filter(Boolean)
                 .join(' · ')}

@@ -8,7 +8,7 @@ import { fetchAppParamsRequest } from '../../state/userSlice';
 import { withWireServers, type WireRequest } from '../../testing/wireServer';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
 import { settled } from '../../testing/settled';
-import { APP_PARAMS, LEARNER, profileTree } from './profileTree';
+import { APP_PARAMS, LEARNER, profileTree } from '../../testing/profileTree';
 
 const wire = withWireServers();
 let toast: jest.SpyInstance;

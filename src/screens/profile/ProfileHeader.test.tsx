@@ -5,7 +5,7 @@ import type { UserRecord } from '../../state/types';
 import { fetchUserInfo } from '../../state/userSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ProfileHeader } from './ProfileHeader';
-import { APP_PARAMS, LEARNER } from './profileTree';
+import { APP_PARAMS, LEARNER } from '../../testing/profileTree';
 
 function renderHeader(user: Partial<UserRecord> = {}) {
   return renderWithProviders(<ProfileHeader />, {

@@ -13,7 +13,7 @@ import { withWireServers, type WireRequest } from '../../testing/wireServer';
 import { NoticeModal } from './NoticeModal';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
 import { settled } from '../../testing/settled';
-import { LEARNER, profileTree } from './profileTree';
+import { LEARNER, profileTree } from '../../testing/profileTree';
 
 jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -27,7 +27,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const NOTICE = 'Your changes saved successfully!';
+const NOTICE = 'Your changes were saved.';
 const edits = () =>
   wire.wp.requests.filter((request) => request.path === '/wp-json/api/v1/user/info');
 const dashboardHistory = () =>

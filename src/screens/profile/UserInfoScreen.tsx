@@ -15,7 +15,8 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { showToast } from '../../state/showToast';
 import { isSessionEnded } from '../../state/requestErrors';
 import { usePending } from '../../state/usePending';
-import { learnerOf, removeLearnerData } from '../../state/learnerStore';
+import { learnerOf } from '../../state/learnerKeys';
+import { removeLearnerData } from '../../state/learnerStore';
 import { forgetNotebook } from '../../state/notebook';
 import {
   deleteAccount,
@@ -187,7 +188,7 @@ export function UserInfoScreen({ navigation }: DashboardScreenProps<'UserInfoScr
 
       <NoticeModal
         visible={noticeShown}
-        title="Your changes saved successfully!"
+        title="Your changes were saved."
         buttonText="Close"
         onButtonPress={() => setNoticeShown(false)}
         toggle={save}

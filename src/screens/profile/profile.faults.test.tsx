@@ -17,7 +17,7 @@ import {
 import { settled } from '../../testing/settled';
 import { renderInRouteTree } from '../../testing/renderInRouteTree';
 import { withWireServers, type WireAnswer, type WireRequest } from '../../testing/wireServer';
-import { LEARNER, profileTree } from './profileTree';
+import { LEARNER, profileTree } from '../../testing/profileTree';
 
 /*
  * The account area's requests, met by each fault and by a slow answer: the profile, the

@@ -22,7 +22,7 @@ export function PhotoCard({ image, loading = false, caption }: PhotoCardProps) {
   return (
     <View style={styles.card}>
       <Text accessibilityRole="header" style={styles.heading}>
-        Describe what you see on the photo
+        Describe what you see in the photo
       </Text>
       {loading ? (
         <View style={[frame, styles.waiting]}>

@@ -12,7 +12,7 @@ import {
 import { withWireServers, type WireAnswer, type WireRequest } from '../../../testing/wireServer';
 import { FAULTS, held } from '../../../testing/faults';
 import { settled } from '../../../testing/settled';
-import { chatState, modeTree } from '../modeTree';
+import { chatState, modeTree } from '../../../testing/modeTree';
 import { PhotoMode } from './PhotoMode';
 import { PhotomodeResult } from './PhotomodeResult';
 
@@ -20,7 +20,7 @@ const wire = withWireServers();
 
 const PHOTO = '/wp-json/api/v1/chat/photo-mode';
 const CHAT = '/azure/chat';
-const TEN_WORDS = 'A small red boat lies in the quiet harbour at dawn';
+const TEN_WORDS = 'A small red boat lies in the quiet harbour today';
 const NINE_WORDS = 'A small red boat lies in the quiet harbour';
 
 /** The n-th picture the site hands out (from 1): each request brings a new one. */

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 
 import type { PhotoModeFeedback } from '../../../state/routes';
 import { RouteMarker, renderInRouteTree } from '../../../testing/renderInRouteTree';
-import { modeTree } from '../modeTree';
+import { modeTree } from '../../../testing/modeTree';
 import { PhotomodeResult } from './PhotomodeResult';
 
 const PICTURE = { id: 31, type: 'photo-mode' as const, image: 'https://site.test/p/harbour.jpg' };

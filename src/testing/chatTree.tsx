@@ -4,16 +4,11 @@ import type { DashboardScreenProps, DashboardStackParamList } from '../state/rou
 import type { ChatState } from '../state/chatSlice';
 import type { UserRecord } from '../state/types';
 import type { UserState } from '../state/userSlice';
-import {
-  LEARNER as BASE_LEARNER,
-  CHAT_LANGUAGES,
-  chatState,
-  signedInState,
-} from '../testing/fixtures';
-import { renderInRouteTree, type TreeRoute } from '../testing/renderInRouteTree';
-import type { WireAnswer, WireRequest, WireServer } from '../testing/wireServer';
-import { ChatScreen } from './ChatScreen';
-import { BottomSheetHost, bindBottomSheetHost } from './sheets/BottomSheetHost';
+import { LEARNER as BASE_LEARNER, CHAT_LANGUAGES, chatState, signedInState } from './fixtures';
+import { renderInRouteTree, type TreeRoute } from './renderInRouteTree';
+import type { WireAnswer, WireRequest, WireServer } from './wireServer';
+import { ChatScreen } from '../chat/ChatScreen';
+import { BottomSheetHost, bindBottomSheetHost } from '../chat/sheets/BottomSheetHost';
 
 /*
  * A conversation for screen tests: the chat screen in the dashboard group with the app's sheet

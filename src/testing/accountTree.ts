@@ -1,11 +1,11 @@
-import type { AuthStackParamList } from '../../state/routes';
-import type { RootState } from '../../state/store';
-import type { AppParams } from '../../state/types';
-import { QUESTIONNAIRE_PARAMS, signedOutState } from '../../testing/fixtures';
-import { RouteMarker, type RouteTreeOptions } from '../../testing/renderInRouteTree';
-import { PremiumOnboarding } from './PremiumOnboarding';
-import { PrimingScreen } from './PrimingScreen';
-import { SignUp } from './SignUp';
+import type { AuthStackParamList } from '../state/routes';
+import type { RootState } from '../state/store';
+import type { AppParams } from '../state/types';
+import { QUESTIONNAIRE_PARAMS, signedOutState } from './fixtures';
+import { RouteMarker, type RouteTreeOptions } from './renderInRouteTree';
+import { PremiumOnboarding } from '../screens/account/PremiumOnboarding';
+import { PrimingScreen } from '../screens/account/PrimingScreen';
+import { SignUp } from '../screens/account/SignUp';
 
 export const TEST_PARAMS = QUESTIONNAIRE_PARAMS;
 

@@ -1,12 +1,12 @@
-import type { RootState } from '../../state/store';
-import type { UserRecord } from '../../state/types';
-import { APP_PARAMS, LEARNER as BASE_LEARNER, signedInState } from '../../testing/fixtures';
-import { RouteMarker, type RouteTreeOptions } from '../../testing/renderInRouteTree';
-import { AccountScreen } from './AccountScreen';
-import { ChangePassword } from './ChangePassword';
-import { NotebookScreen } from './NotebookScreen';
-import { PersonalizationScreen } from './PersonalizationScreen';
-import { UserInfoScreen } from './UserInfoScreen';
+import type { RootState } from '../state/store';
+import type { UserRecord } from '../state/types';
+import { APP_PARAMS, LEARNER as BASE_LEARNER, signedInState } from './fixtures';
+import { RouteMarker, type RouteTreeOptions } from './renderInRouteTree';
+import { AccountScreen } from '../screens/profile/AccountScreen';
+import { ChangePassword } from '../screens/profile/ChangePassword';
+import { NotebookScreen } from '../screens/profile/NotebookScreen';
+import { PersonalizationScreen } from '../screens/profile/PersonalizationScreen';
+import { UserInfoScreen } from '../screens/profile/UserInfoScreen';
 
 /** The tests' learner with a whole profile: a surname, a joining date, English to learn. */
 export const LEARNER: UserRecord = {

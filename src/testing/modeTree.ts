@@ -1,12 +1,12 @@
-import type { ChatState } from '../../state/chatSlice';
-import type { UserState } from '../../state/userSlice';
-import { chatState, LEARNER, signedInState, SITE_LANGUAGES } from '../../testing/fixtures';
-import type { RouteTreeOptions, TreeRoute } from '../../testing/renderInRouteTree';
-import { Characters } from './Characters';
-import { ChatSetting } from './ChatSetting';
-import { Dashboard } from './Dashboard';
-import { Debates } from './Debates';
-import { Roleplaying } from './Roleplaying';
+import type { ChatState } from '../state/chatSlice';
+import type { UserState } from '../state/userSlice';
+import { chatState, LEARNER, signedInState, SITE_LANGUAGES } from './fixtures';
+import type { RouteTreeOptions, TreeRoute } from './renderInRouteTree';
+import { Characters } from '../screens/modes/Characters';
+import { ChatSetting } from '../screens/modes/ChatSetting';
+import { Dashboard } from '../screens/modes/Dashboard';
+import { Debates } from '../screens/modes/Debates';
+import { Roleplaying } from '../screens/modes/Roleplaying';
 
 /** The learner of the practice modes is the tests' own learner, as are the site's languages. */
 export const ANA = LEARNER;
