@@ -6,7 +6,10 @@
  *    at 4x CPU slowdown: DOM nodes, JS heap, the worst frame while scrolling from the bottom
  *    to the top, the time from a send to the message on screen, and how many existing bubbles
  *    drew again for that send.
- * 2. A voice turn: from the stop of a recording to the first sound of the reply, split into
+ * 2. Opening a conversation: from the tap on a mode to the tutor's opening message in the
+ *    window, at 4x CPU slowdown, each run in a new browser context with its HTTP cache off, so
+ *    the conversation's chunk is fetched and compiled within the figure.
+ * 3. A voice turn: from the stop of a recording to the first sound of the reply, split into
  *    upload and transcription, the turn, the speech fetch, and the time spent in the app.
  */
 import { spawn, spawnSync } from 'node:child_process';
@@ -19,13 +22,14 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { chromiumPath } from '../e2e/support/chromium';
 import { devBackend } from '../e2e/support/devBackend';
 import { fakeMicrophoneArgs } from '../e2e/support/fakeMicrophone';
-import { E2E_APP_ORIGIN, E2E_PORTS, E2E_WEB_BUILD } from '../e2e/support/ports';
+import { E2E_APP_ORIGIN, E2E_PORTS, E2E_WEB_BUILD, E2E_WP_URL } from '../e2e/support/ports';
 import { learner } from './benchLearner';
 
 /** Pixels the list moves a frame while it is scrolled up: about 7 200 px/s, a fast flick. */
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 120);
 const SIZES = (process.env.BENCH_SIZES ?? '1000,5000').split(',').map(Number);
 const VOICE_RUNS = Number(process.env.BENCH_VOICE_RUNS ?? 5);
+const OPEN_RUNS = Number(process.env.BENCH_OPEN_RUNS ?? 5);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -245,6 +249,138 @@ async function longConversation(browser: Browser, size: number) {
   return { size, nodes, nodesAtTop, heapMB: heap.usedSize / 1048576, scroll, send };
 }
 
+type Opening = {
+  /** Tap to the opening message's text in the window. */
+  shown: number;
+  /** Tap to the end of the last script the tap fetched (the conversation's chunk). */
+  chunk: number;
+  chunkKB: number;
+  /** Tap to the opening's request to the tutor server, and to the end of its answer. */
+  asked: number;
+  answer: number;
+};
+
+/**
+ * Taps a mode in a new context with the HTTP cache off and times the opening message. The taps
+ * are clicks dispatched in the page: they fire no pointer events, so the first-interaction
+ * prefetch does not start and the chunk is fetched by the route the tap opens.
+ */
+async function openingRun(
+  browser: Browser,
+  token: string,
+  reach: (page: Page) => Promise<void>,
+  tapName: string,
+): Promise<Opening> {
+  const { context, page } = await newPage(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto(E2E_APP_ORIGIN);
+  await page.evaluate((value) => window.localStorage.setItem('token', value), token);
+  await page.reload();
+  await page.getByRole('button', { name: 'Chat', exact: true }).waitFor();
+  await reach(page);
+  const tap = page.getByRole('button', { name: tapName, exact: true });
+  await tap.waitFor();
+  const answer = page.waitForResponse(
+    (response) => response.url().endsWith('/azure/chat') && response.request().method() === 'POST',
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.waitForTimeout(500);
+  // Every bubble's first moment in the window, by its text: the opening's text is known
+  // only once its answer has come.
+  const tapped = await tap.evaluate((button) => {
+    const seen = new Map<string, number>();
+    (window as unknown as { __bubblesSeen: Map<string, number> }).__bubblesSeen = seen;
+    const look = () => {
+      for (const bubble of Array.from(
+        document.querySelectorAll<HTMLElement>('[data-testid="message-bubble"]'),
+      )) {
+        const text = bubble.textContent ?? '';
+        if (!text || seen.has(text) || !bubble.checkVisibility()) continue;
+        const box = bubble.getBoundingClientRect();
+        if (box.bottom > 0 && box.top < window.innerHeight && box.width > 0)
+          seen.set(text, performance.now());
+      }
+    };
+    new MutationObserver(look).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    });
+    const at = performance.now();
+    (button as HTMLElement).click();
+    return at;
+  });
+  const { content } = (await (await answer).json()) as { content?: string };
+  const mainTopics = (await (await fetch(`${E2E_WP_URL}/wp-json/api/v1/chat/main`)).json()) as {
+    default_message?: string;
+  };
+  const expected = tapName === 'Chat' ? mainTopics.default_message! : content!;
+  const shownAt = await page.waitForFunction(
+    (text) => {
+      const seen = (window as unknown as { __bubblesSeen: Map<string, number> }).__bubblesSeen;
+      for (const [shown, at] of seen) if (shown.includes(text)) return at;
+      return null;
+    },
+    expected,
+    { timeout: 60_000 },
+  );
+  const at = (await shownAt.jsonValue()) as number;
+  const network = await page.evaluate((since) => {
+    const entries = (
+      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    ).filter((entry) => entry.startTime >= since);
+    const scripts = entries.filter((entry) => entry.initiatorType === 'script');
+    const answers = entries.filter((entry) => entry.name.endsWith('/azure/chat'));
+    return {
+      chunkEnd: Math.max(since, ...scripts.map((entry) => entry.responseEnd)),
+      chunkBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      answerStart: Math.min(...answers.map((entry) => entry.startTime)),
+      answerEnd: Math.max(since, ...answers.map((entry) => entry.responseEnd)),
+    };
+  }, tapped);
+  await context.close();
+  return {
+    shown: at - tapped,
+    chunk: network.chunkEnd - tapped,
+    chunkKB: network.chunkBytes / 1024,
+    asked: network.answerStart - tapped,
+    answer: network.answerEnd - tapped,
+  };
+}
+
+async function openings(browser: Browser) {
+  const roleplays = (await (await fetch(`${E2E_WP_URL}/wp-json/api/v1/chat/roleplay`)).json()) as {
+    title: string;
+  }[];
+  const dispatchClick = (page: Page, name: string | RegExp) =>
+    page
+      .getByRole('button', { name })
+      .first()
+      .evaluate((button) => (button as HTMLElement).click());
+  const modes: [string, (page: Page) => Promise<void>, string][] = [
+    ['free chat, "Chat" card', async () => {}, 'Chat'],
+    [
+      'roleplay, set-up\'s "Start"',
+      async (page) => {
+        await dispatchClick(page, 'Roleplays');
+        await dispatchClick(page, new RegExp(`^${roleplays[0].title}`));
+      },
+      'Start',
+    ],
+  ];
+  const results: { name: string; runs: Opening[] }[] = [];
+  for (const [name, reach, tapName] of modes) {
+    const runs: Opening[] = [];
+    for (let run = 0; run < OPEN_RUNS; run += 1)
+      runs.push(await openingRun(browser, await learner(), reach, tapName));
+    results.push({ name, runs });
+  }
+  return results;
+}
+
 async function voiceTurns(browser: Browser) {
   const token = await learner();
   const { context, page } = await newPage(browser);
@@ -354,6 +490,18 @@ async function main() {
         `${String(r.size).padStart(8)} | ${r.nodes} / ${r.nodesAtTop} | ${r.heapMB.toFixed(1)} MB | ${ms(r.scroll.worst)} (${r.scroll.frames} frames, ${ms(r.scroll.ms)}) | ${ms(r.send.shown)} | ${r.send.redrawn} / ${r.send.mounted}`,
       );
       if (process.env.BENCH_DEBUG) console.log('  redrawn:', r.send.texts.join(' | '));
+    }
+    console.log(
+      `\nOpening a conversation, tap to the opening message in the window, 4x CPU slowdown, a new context with no HTTP cache each run (${OPEN_RUNS} runs)`,
+    );
+    console.log(
+      'mode | p50 / max | p50 of: tap to chunk fetched (KB), tap to tutor request / its answer | runs (ms)',
+    );
+    for (const { name, runs } of await openings(browser)) {
+      const shown = runs.map((run) => run.shown);
+      console.log(
+        `${name} | ${ms(median(shown))} / ${ms(Math.max(...shown))} | ${ms(median(runs.map((run) => run.chunk)))} (${median(runs.map((run) => run.chunkKB)).toFixed(0)} KB), ${ms(median(runs.map((run) => run.asked)))} / ${ms(median(runs.map((run) => run.answer)))} | ${shown.map((value) => value.toFixed(0)).join(', ')}`,
+      );
     }
     if (!process.env.E2E_FAKE_SPEECH) {
       console.log('Voice turn: skipped (needs espeak-ng and ffmpeg for the fake microphone)');
